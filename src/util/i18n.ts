@@ -1,0 +1,53 @@
+// The translation layer as plain TypeScript: screens use it through
+// react-i18next, game logic calls `t` directly. Keys are nested in the JSON
+// files ("error.kickedOut" is {"error": {"kickedOut": ...}}).
+import i18next, { type i18n as I18n } from 'i18next';
+import { resources, SUPPORTED_LOCALES, type Locale } from '../../assets/i18n';
+
+export { SUPPORTED_LOCALES, type Locale };
+export const FALLBACK_LOCALE: Locale = 'en';
+
+export const i18n: I18n = i18next.createInstance();
+
+let initialised: Promise<unknown> | null = null;
+
+/** Creates the translation layer once; later calls return the same promise. */
+export function initI18n(locale: string = FALLBACK_LOCALE): Promise<unknown> {
+  if (!initialised) {
+    const res: Record<string, { translation: object }> = {};
+    for (const l of SUPPORTED_LOCALES) res[l] = { translation: resources[l] };
+    initialised = i18n.init({
+      resources: res,
+      lng: resolveLocale(locale),
+      fallbackLng: FALLBACK_LOCALE,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+    });
+  }
+  return initialised;
+}
+
+/**
+ * Maps a locale tag ("pt_BR", "pt-br", "zh_TW") to a supported locale: the exact
+ * file when there is one, else the file of its language part, else English.
+ */
+export function resolveLocale(tag: string): Locale {
+  const norm = tag.replace('-', '_');
+  const [lang, region] = norm.split('_');
+  const exact = region ? `${lang.toLowerCase()}_${region.toUpperCase()}` : lang.toLowerCase();
+  if ((SUPPORTED_LOCALES as readonly string[]).includes(exact)) return exact as Locale;
+  const base = lang.toLowerCase();
+  if ((SUPPORTED_LOCALES as readonly string[]).includes(base)) return base as Locale;
+  return FALLBACK_LOCALE;
+}
+
+export function setLocale(tag: string): Promise<unknown> {
+  return i18n.changeLanguage(resolveLocale(tag));
+}
+
+/** Translates a key in the current locale (the key itself when unknown). */
+export function t(key: string): string {
+  if (!i18n.isInitialized) void initI18n();
+  return i18n.t(key);
+}
