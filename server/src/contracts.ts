@@ -31,6 +31,15 @@ export interface GameServerOptions {
   /** Fault injection for tests (off unless given). */
   faults?: boolean;
   logger?: boolean;
+  /** Where the structured log goes (stdout by default); setting it turns logging on. */
+  logStream?: { write(line: string): void };
+  logLevel?: string;
+  /**
+   * Public keys (PEM by key id) that Google ID tokens are checked against instead
+   * of Google's published keys; lets tests sign their own tokens. The token's
+   * signature, audience, issuer and expiry are still checked.
+   */
+  googleCerts?: Record<string, string>;
 }
 
 /** A web session, keyed by the "sid" cookie. */

@@ -1,0 +1,196 @@
+// The local game service: the web service (HTTP), the room server (Socket.IO)
+// and the web build, on one HTTP server.
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Ajv from 'ajv';
+import Fastify, { type FastifyLoggerOptions, type FastifyServerOptions } from 'fastify';
+import { existsSync } from 'fs';
+import path from 'path';
+import { Server as IoServer } from 'socket.io';
+import type {
+  GameServerOptions,
+  RoomServerContext,
+  RoomServerHandle,
+  SessionRecord,
+} from './contracts';
+import { Store } from './db';
+import { installFaults, type FaultControl } from './faults';
+import { buildLanguages } from './languages';
+import { attachRoomServer } from './room';
+import { webRoutes } from './web/routes';
+import { loadSubjectNames, loadWordLists } from './words';
+
+export type { GameServerOptions } from './contracts';
+export type { FaultRule, FaultControl } from './faults';
+
+export const DEFAULT_DB = path.resolve(__dirname, '..', 'data', 'kolvo.db');
+
+export interface GameServer {
+  url: string;
+  port: number;
+  rooms: RoomServerHandle;
+  /** The database (tests look into it; the room server shares it). */
+  store: Store;
+  /** Present only when created with `faults: true`. */
+  faults: FaultControl | null;
+  close(): Promise<void>;
+}
+
+/** Log shapes: no headers (cookies), no query strings, no request bodies. */
+const logSerializers = {
+  req(req: { method?: string; url?: string; id?: string }) {
+    const url = req.url ?? '';
+    const q = url.indexOf('?');
+    return { method: req.method, url: q < 0 ? url : url.slice(0, q), id: req.id };
+  },
+  res(res: { statusCode?: number }) {
+    return { statusCode: res.statusCode };
+  },
+  err(err: {
+    name?: string;
+    code?: string;
+    statusCode?: number;
+    message?: string;
+    stack?: string;
+  }) {
+    // Client errors can quote what the client sent (a JSON parse error quotes
+    // the body), so only their kind is logged.
+    const status = err.statusCode ?? 500;
+    if (status < 500) return { type: err.name, code: err.code, statusCode: status };
+    return { type: err.name, code: err.code, statusCode: status, stack: err.stack };
+  },
+};
+const logRedact = {
+  paths: [
+    'req.headers.cookie',
+    'req.headers.authorization',
+    'res.headers["set-cookie"]',
+    'headers.cookie',
+    'cookie',
+    'cookies',
+    'token',
+    'id_token',
+    'msg_text',
+  ],
+  censor: '[hidden]',
+};
+
+export async function createGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  const host = options.host ?? process.env.HOST ?? '127.0.0.1';
+  const port = options.port ?? 8080;
+  const words = options.words ?? loadWordLists();
+  const store = new Store(options.db ?? DEFAULT_DB);
+  const languages = buildLanguages(store.languageRows(), words);
+
+  let logger: FastifyServerOptions['logger'] = false;
+  if (options.logStream || options.logger) {
+    logger = {
+      level: options.logLevel ?? 'info',
+      serializers: logSerializers as unknown as NonNullable<FastifyLoggerOptions['serializers']>,
+      redact: logRedact,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    };
+  }
+
+  const app = Fastify({
+    logger,
+    bodyLimit: 64 * 1024,
+  });
+
+  // Query strings are all text, so their values are coerced to the schema's
+  // types (and single values to arrays); JSON bodies must already have them.
+  const queryAjv = new Ajv({ coerceTypes: 'array', useDefaults: true, allErrors: false });
+  const bodyAjv = new Ajv({ coerceTypes: false, useDefaults: true, allErrors: false });
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : queryAjv).compile(schema),
+  );
+
+  await app.register(fastifyCookie);
+  const faults = options.faults ? installFaults(app) : null;
+
+  const io = new IoServer(app.server, {
+    serveClient: false,
+    transports: ['websocket', 'polling'],
+    maxHttpBufferSize: 1e6,
+  });
+
+  let url = `http://${host}:${port}`;
+  const sessionFromCookie = (header: string | undefined): SessionRecord | null => {
+    if (!header) return null;
+    const sid = fastifyCookie.parse(header).sid;
+    return sid ? store.session(sid) : null;
+  };
+  const ctx: RoomServerContext = {
+    io,
+    db: store.db,
+    options: {
+      startTime: options.startTime ?? 10000,
+      intervalTime: options.intervalTime ?? 8000,
+      turnTime: options.turnTime ?? 100000,
+      firstTurnDelay: options.firstTurnDelay ?? 3000,
+      idleDrawerTime: options.idleDrawerTime ?? 30000,
+      inactivityTime: options.inactivityTime ?? 180000,
+      reconnectGrace: options.reconnectGrace ?? 30000,
+      hitCutTo: options.hitCutTo ?? 20000,
+      requireBotToken: options.requireBotToken ?? false,
+      bots: options.bots ?? 0,
+    },
+    words,
+    languages,
+    sessionFromCookie,
+    log: {
+      info: (obj, msg) => app.log.info(obj, msg),
+      warn: (obj, msg) => app.log.warn(obj, msg),
+    },
+  };
+  const rooms = attachRoomServer(ctx);
+
+  await app.register(webRoutes, {
+    store,
+    rooms: () => rooms,
+    languages,
+    subjectNames: loadSubjectNames(),
+    minBuild: options.minBuild ?? 0,
+    googleClientId: options.googleClientId || null,
+    googleCerts: options.googleCerts ?? null,
+    fallbackOrigin: () => url,
+  });
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+  if (webRoot && existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'], wildcard: true });
+    // Any other page address (an invitation link "/CODE") opens the app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' || request.method === 'HEAD') {
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).send({ statusCode: 404, error: 'Not Found' });
+    });
+  }
+
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    try {
+      rooms.close();
+    } finally {
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await app.close().catch(() => {});
+      store.close();
+    }
+  };
+
+  try {
+    await app.listen({ port, host });
+  } catch (err) {
+    rooms.close();
+    io.close();
+    store.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  return { url, port: actualPort, rooms, store, faults, close };
+}

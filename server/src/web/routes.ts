@@ -1,0 +1,330 @@
+// The web service's routes. Every input is checked by the route's JSON schema;
+// anything that does not fit answers 400 and changes nothing.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { OAuth2Client, type TokenPayload } from 'google-auth-library';
+import type { LanguageRecord, PublicRoomJson, RoomDirectory, SessionRecord } from '../contracts';
+import type { Store } from '../db';
+import { validEmail, validMessage, validName, validNick } from './checks';
+import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
+
+export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50];
+export const POINT_GOALS = [70, 100, 120, 150, 180, 240, 360, 480];
+const SESSION_MAX_AGE_S = 365 * 24 * 3600;
+
+export interface WebDeps {
+  store: Store;
+  rooms: () => RoomDirectory;
+  languages: LanguageRecord[];
+  subjectNames: Record<number, string>;
+  minBuild: number;
+  googleClientId: string | null;
+  googleCerts: Record<string, string> | null;
+  /** Used when a request's Host header cannot be used as an address. */
+  fallbackOrigin: () => string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session: SessionRecord | null;
+  }
+}
+
+const v3 = { type: 'integer', minimum: 0, maximum: 2147483647 } as const;
+const query = (properties: Record<string, unknown>, required: string[] = []) => ({
+  type: 'object',
+  properties: { v3, ...properties },
+  required,
+});
+const body = (properties: Record<string, unknown>, required: string[]) => ({
+  type: 'object',
+  properties: { v3, ...properties },
+  required,
+  additionalProperties: false,
+});
+
+const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
+
+function session(request: FastifyRequest): SessionRecord {
+  return request.session as SessionRecord;
+}
+
+export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<void> {
+  const { store } = deps;
+  const google = deps.googleClientId ? new OAuth2Client({ clientId: deps.googleClientId }) : null;
+  const languageById = new Map(deps.languages.map((l) => [l.id, l]));
+
+  app.decorateRequest('session', null);
+
+  // Every request of the web service has a session: the "sid" cookie names it,
+  // and a request without a known one gets a new session and cookie.
+  app.addHook('onRequest', async (request, reply) => {
+    const sid = request.cookies.sid;
+    let current = sid ? store.session(sid) : null;
+    if (current) {
+      store.touch(current.sid);
+    } else {
+      current = store.createSession();
+      reply.setCookie('sid', current.sid, {
+        path: '/',
+        httpOnly: true,
+        sameSite: 'lax',
+        secure: request.protocol === 'https',
+        maxAge: SESSION_MAX_AGE_S,
+      });
+    }
+    request.session = current;
+  });
+
+  app.get('/check', { schema: { querystring: query({}) } }, async (request) => {
+    const { v3: build } = request.query as { v3?: number };
+    if (deps.minBuild > 0 && (build === undefined || build < deps.minBuild)) {
+      return { update: true };
+    }
+    const s = session(request);
+    if (s.googleId !== null && s.googlePhoto !== null) {
+      return { name: s.googleName ?? s.name ?? '', photo: s.googlePhoto };
+    }
+    return false;
+  });
+
+  app.get('/req/languages', { schema: { querystring: query({}) } }, async () =>
+    deps.languages.map((l) => ({
+      id: l.id,
+      name: l.name,
+      iso: l.iso,
+      active: l.active ? 1 : 0,
+      subjects: l.subjects,
+    })),
+  );
+
+  app.get(
+    '/req/list',
+    {
+      schema: {
+        querystring: query(
+          {
+            search: { type: 'string', maxLength: 100 },
+            'language[]': {
+              type: 'array',
+              minItems: 1,
+              maxItems: 32,
+              items: { type: 'integer', minimum: 1, maximum: 100000 },
+            },
+            'subject[]': {
+              type: 'array',
+              maxItems: 64,
+              items: { type: 'integer', minimum: 0, maximum: 100000 },
+            },
+          },
+          ['language[]'],
+        ),
+      },
+    },
+    async (request) => {
+      const q = request.query as {
+        search?: string;
+        'language[]': number[];
+        'subject[]'?: number[];
+      };
+      const languages = [...new Set(q['language[]'])];
+      const subjects = q['subject[]'] ? new Set(q['subject[]']) : null;
+      const search = (q.search ?? '').trim().toLowerCase();
+      let rooms: PublicRoomJson[] = languages.flatMap((id) => deps.rooms().listPublic(id));
+      if (subjects) rooms = rooms.filter((r) => subjects.has(r.subject));
+      if (search) {
+        rooms = rooms.filter(
+          (r) =>
+            r.code.toLowerCase().includes(search) ||
+            (deps.subjectNames[r.subject] ?? '').toLowerCase().includes(search),
+        );
+      }
+      if (languages.length > 1) {
+        rooms.sort((a, b) => Number(b.official) - Number(a.official) || b.quant - a.quant);
+      }
+      return rooms;
+    },
+  );
+
+  app.get(
+    '/req/room',
+    {
+      schema: {
+        querystring: query({ id: { type: 'string', minLength: 1, maxLength: 32 } }, ['id']),
+      },
+    },
+    async (request) => {
+      const { id } = request.query as { id: string };
+      return deps.rooms().findByCode(id) ?? false;
+    },
+  );
+
+  app.post(
+    '/req/createRoom',
+    {
+      schema: {
+        body: body(
+          {
+            created: { type: 'boolean' },
+            language: { type: 'integer', minimum: 1 },
+            players: { type: 'integer', enum: PLAYER_LIMITS },
+            points: { type: 'integer', enum: POINT_GOALS },
+            subject: { type: 'integer', minimum: 0 },
+          },
+          ['language', 'players', 'points', 'subject'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body as {
+        language: number;
+        players: number;
+        points: number;
+        subject: number;
+      };
+      const language = languageById.get(b.language);
+      if (!language || !language.active || !language.subjects.includes(b.subject)) {
+        return badInput(reply);
+      }
+      const code = deps.rooms().createListed({
+        languageId: b.language,
+        players: b.players,
+        points: b.points,
+        subject: b.subject,
+      });
+      return { return: code };
+    },
+  );
+
+  app.post(
+    '/req/user',
+    {
+      schema: {
+        body: body(
+          {
+            name: { type: 'string', maxLength: 64 },
+            avatar: { type: 'integer', minimum: 0, maximum: 35 },
+            language: { type: 'integer', minimum: 1 },
+          },
+          ['name', 'avatar', 'language'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body as { name: string; avatar: number; language: number };
+      if (!validNick(b.name) || !languageById.has(b.language)) return badInput(reply);
+      store.setProfile(session(request).sid, b.name, b.avatar, b.language);
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    '/server',
+    {
+      schema: {
+        querystring: query({
+          check: { type: 'integer', minimum: 0, maximum: 1 },
+          lang: { type: 'integer', minimum: 1 },
+          room: { type: 'string', minLength: 1, maxLength: 32 },
+        }),
+      },
+    },
+    async (request, reply) => {
+      const s = session(request);
+      reply.type('text/plain; charset=utf-8');
+      if (s.banned) return 'xx';
+      if (deps.rooms().isPlaying(s.sid)) return 'x';
+      const host = request.host;
+      return HOST_HEADER.test(host) ? `${request.protocol}://${host}` : deps.fallbackOrigin();
+    },
+  );
+
+  app.post(
+    '/contact',
+    {
+      schema: {
+        body: body(
+          {
+            email: { type: 'string', maxLength: 254 },
+            msg: { type: 'string', maxLength: 5000 },
+            nome: { type: 'string', maxLength: 100 },
+          },
+          ['email', 'msg', 'nome'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body as { email: string; msg: string; nome: string };
+      if (!validName(b.nome) || !validEmail(b.email) || !validMessage(b.msg)) {
+        return reply.code(400).send({ retorno: false });
+      }
+      store.addContact(session(request).sid, b.nome, b.email, b.msg);
+      return { retorno: 1 };
+    },
+  );
+
+  app.post(
+    '/google-token',
+    {
+      schema: {
+        body: body(
+          {
+            id_token: { type: 'string', minLength: 1, maxLength: 8192 },
+            name: { type: 'string', maxLength: 64 },
+            lang: { type: 'string', maxLength: 16 },
+          },
+          ['id_token'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      if (!google || !deps.googleClientId) return reply.code(401).send({ error: 'sign-in is off' });
+      const b = request.body as { id_token: string; name?: string };
+      let payload: TokenPayload | undefined;
+      try {
+        if (deps.googleCerts) {
+          const ticket = await google.verifySignedJwtWithCertsAsync(
+            b.id_token,
+            deps.googleCerts,
+            deps.googleClientId,
+            GOOGLE_ISSUERS,
+          );
+          payload = ticket.getPayload();
+        } else {
+          const ticket = await google.verifyIdToken({
+            idToken: b.id_token,
+            audience: deps.googleClientId,
+          });
+          payload = ticket.getPayload();
+        }
+      } catch {
+        // The library's messages can quote the token; only the refusal is logged.
+        request.log.info('google sign-in refused');
+        payload = undefined;
+      }
+      if (!payload || typeof payload.sub !== 'string' || payload.sub === '') {
+        return reply.code(401).send({ error: 'invalid token' });
+      }
+      const name = (payload.name ?? b.name ?? '').slice(0, 64);
+      const photo = payload.picture ?? '';
+      store.setGoogle(session(request).sid, payload.sub, name, photo);
+      return { id: payload.sub, nome: name, avatar: photo };
+    },
+  );
+
+  app.post('/logout', { schema: { querystring: query({}) } }, async (request) => {
+    store.clearGoogle(session(request).sid);
+    return { ok: true };
+  });
+
+  app.get('/service.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').send(SERVICE_TEXT),
+  );
+  app.get('/privacy.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').send(PRIVACY_TEXT),
+  );
+}
+
+function badInput(reply: FastifyReply) {
+  return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'bad input' });
+}
