@@ -1,0 +1,181 @@
+// The drawing history of the current turn: folding received "10" items (with stroke and eraser
+// continuation and fill requests resolved against the picture of the commands before them), undo "36",
+// redo "37" and reset. Plain TypeScript: no React, and Skia is loaded only when the default off-screen
+// rendering is first needed.
+import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingModel, DrawingType } from '../models/drawing';
+import { fillColorOf, lastUndoableIndex } from './drawing_values';
+import { fill } from './fill';
+
+export {
+  drawingSettings,
+  fillColorOf,
+  lastUndoableIndex,
+  type DrawingSettings,
+} from './drawing_values';
+
+export type CanvasDataFn = (drawing: DrawingModel[]) => Promise<Uint32Array | null>;
+
+export interface DrawingHistoryOptions {
+  /** Called once per drain of the queue, per undo, per redo and per reset. */
+  onChange: () => void;
+  /** Off-screen rendering of a list; the Skia renderer by default. */
+  canvasData?: CanvasDataFn;
+}
+
+const defaultCanvasData: CanvasDataFn = (drawing) => {
+  // Loaded on first use, so that tools handing in their own rendering never load Skia.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { canvasData } = require('./canvas_data') as typeof import('./canvas_data');
+  return canvasData(drawing);
+};
+
+/** A fill request's seed when it lies in the drawing space, else null. */
+function fillSeed(item: unknown[]): [number, number] | null {
+  const x = item[1];
+  const y = item[2];
+  if (!Number.isInteger(x) || !Number.isInteger(y)) return null;
+  const xi = x as number;
+  const yi = y as number;
+  return xi >= 0 && xi < DRAWING_WIDTH && yi >= 0 && yi < DRAWING_HEIGHT ? [xi, yi] : null;
+}
+
+export class DrawingHistory {
+  /** The commands of the current turn; a new array object after every change. */
+  drawing: DrawingModel[] = [];
+  /** A copy of `drawing` taken just before the last undo. */
+  redoDrawing: DrawingModel[] = [];
+  /** Received "10" items not applied yet, in arrival order (the head may be a fill waiting for pixels). */
+  drawingQueue: unknown[] = [];
+
+  private readonly onChange: () => void;
+  private readonly canvasData: CanvasDataFn;
+  /** Grows at every reset; a drain started before a reset stops when it wakes up. */
+  private generation = 0;
+  /** An undo has filled `redoDrawing` since the last reset. */
+  private redoReady = false;
+  private idleWaiters: (() => void)[] = [];
+
+  constructor(opts: DrawingHistoryOptions) {
+    this.onChange = opts.onChange;
+    this.canvasData = opts.canvasData ?? defaultCanvasData;
+  }
+
+  /** A "10" event's payload: [type, ...values]. Never throws on malformed items. */
+  receive(item: unknown): void {
+    this.drawingQueue.push(item);
+    if (this.drawingQueue.length > 1) return;
+    this.drain(this.generation);
+  }
+
+  /** "36": takes away the last shape, stroke, fill area or eraser command, keeping every setting. */
+  undo(): void {
+    const i = lastUndoableIndex(this.drawing);
+    if (i >= 0) {
+      this.redoDrawing = this.drawing.slice();
+      this.drawing = this.drawing.slice(0, i).concat(this.drawing.slice(i + 1));
+      this.redoReady = true;
+    }
+    this.onChange();
+  }
+
+  /** "37": the list as it was before the last undo. */
+  redo(): void {
+    // With no undo since the last reset there is nothing to restore; taking the empty copy would wipe
+    // a picture that this client rebuilt after joining.
+    if (this.redoReady) this.drawing = this.redoDrawing;
+    this.onChange();
+  }
+
+  /** New turn or lost connection: empty lists, empty queue; a fill still being rendered is dropped. */
+  reset(): void {
+    this.generation++;
+    this.drawing = [];
+    this.redoDrawing = [];
+    this.drawingQueue = [];
+    this.redoReady = false;
+    this.wakeIdle();
+    this.onChange();
+  }
+
+  /** Resolves when every received item has been applied. */
+  idle(): Promise<void> {
+    if (this.drawingQueue.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private wakeIdle(): void {
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  /** Applies the queue's items in order; waits only for the picture of a fill request. */
+  private drain(generation: number): void {
+    const queue = this.drawingQueue;
+    while (queue.length > 0) {
+      const item = queue[0];
+      if (Array.isArray(item) && item[0] === DrawingType.fillRequest) {
+        const seed = fillSeed(item);
+        if (seed) {
+          this.resolveFill(generation, seed);
+          return;
+        }
+      } else {
+        this.apply(item);
+      }
+      queue.shift();
+    }
+    this.onChange();
+    this.wakeIdle();
+  }
+
+  private resolveFill(generation: number, [x, y]: [number, number]): void {
+    const list = this.drawing;
+    let pending: Promise<Uint32Array | null>;
+    try {
+      pending = Promise.resolve(this.canvasData(list));
+    } catch {
+      pending = Promise.resolve(null);
+    }
+    pending
+      .catch(() => null)
+      .then((pixels) => {
+        if (generation !== this.generation) return;
+        const rects = pixels ? fill(fillColorOf(list), x, y, pixels) : null;
+        if (rects) this.drawing = [...this.drawing, new DrawingModel(DrawingType.fillArea, rects)];
+        this.drawingQueue.shift();
+        this.drain(generation);
+      });
+  }
+
+  /** Folds one item other than a fill request into `drawing`. */
+  private apply(item: unknown): void {
+    if (!Array.isArray(item) || item.length === 0) return;
+    const type: unknown = item[0];
+    if (typeof type !== 'number' || Number.isNaN(type)) return;
+    const values = item.slice(1);
+    const drawing = this.drawing;
+    const last = drawing.length > 0 ? drawing[drawing.length - 1] : undefined;
+    if (last && last.type === type) {
+      if (type === DrawingType.eraser) {
+        for (const v of values) last.data.push(v);
+        this.drawing = drawing.slice();
+        return;
+      }
+      if (type === DrawingType.stroke) {
+        const n = last.data.length;
+        if (
+          n >= 2 &&
+          values.length >= 2 &&
+          values[0] === last.data[n - 2] &&
+          values[1] === last.data[n - 1]
+        ) {
+          for (const v of values) last.data.push(v);
+          this.drawing = drawing.slice();
+          return;
+        }
+      }
+    }
+    this.drawing = [...drawing, new DrawingModel(type, values)];
+  }
+}
