@@ -30,6 +30,8 @@ export interface GameServerOptions {
   bots?: number;
   /** Fault injection for tests (off unless given). */
   faults?: boolean;
+  /** Random source of the room server's game choices (words, hints); tests pass a seeded one. */
+  random?: () => number;
   logger?: boolean;
   /** Where the structured log goes (stdout by default); setting it turns logging on. */
   logStream?: { write(line: string): void };
@@ -117,6 +119,8 @@ export interface RoomServerContext {
   /** The session of a handshake's cookie header, or null (a guest). */
   sessionFromCookie(cookieHeader: string | undefined): SessionRecord | null;
   log: { info(obj: object, msg?: string): void; warn(obj: object, msg?: string): void };
+  /** Random source for word choice and hints (Math.random when absent); pass options.random. */
+  random?: () => number;
 }
 
 export interface RoomServerHandle extends RoomDirectory {
