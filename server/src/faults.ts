@@ -116,7 +116,8 @@ export function installFaults(app: FastifyInstance): FaultControl {
     return { ok: true };
   });
 
-  app.addHook('onClose', async () => {
+  // Held requests would keep the server from closing.
+  app.addHook('preClose', async () => {
     rules = [];
     control.release();
   });
