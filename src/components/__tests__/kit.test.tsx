@@ -1,0 +1,141 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { KButton } from '../common/button';
+import { KInput } from '../common/input';
+import { KLabel } from '../common/label';
+import { KSelect } from '../common/select';
+import { KSwitch } from '../common/switch';
+import { TextController } from '../common/text_controller';
+import { fillPlaceholders, KVariableText } from '../common/variable_text';
+
+describe('KVariableText', () => {
+  // "###" is the first value, "@@@" the second, whichever a translation puts first.
+  it.each([
+    ['### beats @@@', ['a', 'b'], 'a beats b'],
+    ['@@@ was beaten by ###', ['a', 'b'], 'b was beaten by a'],
+    ['@@@ only', ['a'], 'a only'],
+    ['@@@ and @@@ before ###', ['a', 'b', 'c'], 'c and b before a'],
+    ['no placeholder', [], 'no placeholder'],
+  ])('fills %j with %j', (text, values, shown) => {
+    render(<KVariableText testID="v" text={text} values={values} valueWeight={900} />);
+    expect(screen.getByTestId('v')).toHaveTextContent(shown);
+  });
+
+  it('draws the values in the value weight and the pieces in the text style', () => {
+    const { pieces, values } = fillPlaceholders('@@@ x ###', ['a', 'b']);
+    expect(pieces).toEqual(['', ' x ', '']);
+    expect(values).toEqual(['b', 'a']);
+    render(
+      <KVariableText
+        text="@@@ x ###"
+        values={['a', 'b']}
+        style={{ fontWeight: '500', color: 'red' }}
+        valueWeight={900}
+      />,
+    );
+    expect(screen.getByText('b')).toHaveStyle({ fontFamily: 'Nunito_900Black', color: 'red' });
+    expect(screen.getByText(' x ')).toHaveStyle({ fontFamily: 'Nunito_500Medium' });
+  });
+
+  it('centres the text behind a leading element', () => {
+    render(<KVariableText testID="v" text="### won" values={['ann']} leading={<Text>*</Text>} />);
+    expect(screen.getByTestId('v')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByTestId('v')).toHaveTextContent('*ann won');
+  });
+});
+
+describe('KButton', () => {
+  it.each([
+    ['grey', { disabled: true }],
+    ['secondary', { secondary: true }],
+    ['default', {}],
+  ])('a %s button calls its action on a tap', async (_name, flags) => {
+    const onTap = jest.fn();
+    render(<KButton testID="b" icon="confirm" text="Play" width={262} onTap={onTap} {...flags} />);
+    await userEvent.setup().press(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('sinks and loses its bevel while held, in the pressed colours', () => {
+    render(<KButton testID="b" icon="confirm" text="Play" width={262} onTap={() => {}} disabled />);
+    const button = screen.getByTestId('b');
+    expect(button).toHaveStyle({ backgroundColor: '#C0CBDAFF', paddingTop: 0 });
+    expect(JSON.stringify(button.props.style)).toContain('"inset":true');
+    fireEvent(button, 'pressIn');
+    expect(button).toHaveStyle({ backgroundColor: '#7E91A6FF', paddingTop: 2 });
+    expect(JSON.stringify(button.props.style)).not.toContain('"inset":true');
+    expect(screen.getByText('Play')).toHaveStyle({ color: '#00204373' });
+    fireEvent(button, 'pressOut');
+    expect(button).toHaveStyle({ backgroundColor: '#C0CBDAFF', paddingTop: 0 });
+  });
+});
+
+describe('fields', () => {
+  it('KInput shares the frame focus and refuses characters past maxLength', async () => {
+    const controller = new TextController('abc');
+    const onChanged = jest.fn();
+    render(
+      <KLabel
+        testID="frame"
+        height={45}
+        icon={0xe800}
+        label="Nick"
+        child={
+          <KInput
+            testID="in"
+            controller={controller}
+            hint="nick"
+            maxLength={5}
+            onChanged={onChanged}
+          />
+        }
+      />,
+    );
+    expect(screen.getByTestId('frame')).toHaveStyle({ borderColor: '#D4D9E0FF' });
+    await userEvent.setup().type(screen.getByTestId('in'), 'defg', { skipBlur: true });
+    expect(controller.text).toBe('abcde');
+    expect(screen.getByTestId('frame')).toHaveStyle({ borderColor: '#506983FF' });
+    fireEvent.changeText(screen.getByTestId('in'), 'pasted text');
+    expect(controller.text).toBe('paste');
+    expect(onChanged).toHaveBeenLastCalledWith('paste');
+    fireEvent(screen.getByTestId('in'), 'blur');
+    expect(screen.getByTestId('frame')).toHaveStyle({ borderColor: '#D4D9E0FF' });
+  });
+
+  it('KSelect greys a leading header and does not choose it', async () => {
+    const onChanged = jest.fn();
+    const items = [
+      { label: 'Europe', header: true },
+      { value: 'de', label: 'German', selectedLabel: 'DE' },
+      { value: 'fr', label: 'French' },
+    ];
+    render(
+      <KLabel
+        height={45}
+        icon={0xe800}
+        label="Language"
+        dropdown
+        child={<KSelect testID="s" items={items} value="de" onChanged={onChanged} />}
+      />,
+    );
+    expect(screen.getByText('DE')).toBeOnTheScreen();
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('s'));
+    expect(screen.getByText('Europe')).toHaveStyle({ color: '#00000061' });
+    await user.press(screen.getByTestId('s-item-0'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('s-item-0')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('s-item-2'));
+    expect(onChanged).toHaveBeenCalledWith('fr');
+    expect(screen.queryByTestId('s-item-2')).toBeNull();
+  });
+
+  it('KSwitch asks for the opposite value and keeps none of its own', async () => {
+    const onChanged = jest.fn();
+    render(<KSwitch testID="sw" label="Sound" value onChanged={onChanged} />);
+    expect(screen.getByText('SOUND')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByTestId('sw'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('sw')).toBeChecked();
+  });
+});

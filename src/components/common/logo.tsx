@@ -1,0 +1,14 @@
+// The game's logo.
+import { Image } from 'react-native';
+import { images } from '../../../assets';
+
+export function KLogo() {
+  return (
+    <Image
+      source={images.logo}
+      style={{ width: 180, height: 70 }}
+      resizeMode="contain"
+      accessibilityRole="image"
+    />
+  );
+}
