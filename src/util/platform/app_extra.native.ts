@@ -1,0 +1,19 @@
+// Build settings on phones: embedded in the app by app.config.ts.
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import type { KolvoExtra } from '../../../app.config';
+import { FALLBACK_EXTRA } from './app_extra_fallback';
+import type { AppPlatform } from './app_extra';
+
+export function appExtra(): KolvoExtra {
+  const embedded = (Constants.expoConfig?.extra as { kolvo?: KolvoExtra } | undefined)?.kolvo;
+  return embedded ?? FALLBACK_EXTRA;
+}
+
+export function appPlatform(): AppPlatform {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+export function pageOrigin(): string | null {
+  return null;
+}

@@ -1,0 +1,19 @@
+// Build settings in the browser: embedded in the bundle by app.config.ts; the
+// web service is the site the page came from.
+import Constants from 'expo-constants';
+import type { KolvoExtra } from '../../../app.config';
+import { FALLBACK_EXTRA } from './app_extra_fallback';
+import type { AppPlatform } from './app_extra';
+
+export function appExtra(): KolvoExtra {
+  const embedded = (Constants.expoConfig?.extra as { kolvo?: KolvoExtra } | undefined)?.kolvo;
+  return embedded ?? FALLBACK_EXTRA;
+}
+
+export function appPlatform(): AppPlatform {
+  return 'web';
+}
+
+export function pageOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : null;
+}

@@ -1,0 +1,9 @@
+// In the browser the Escape key stands for the back gesture.
+export function onBackPress(handler: () => boolean): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const listener = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && handler()) event.preventDefault();
+  };
+  window.addEventListener('keydown', listener);
+  return () => window.removeEventListener('keydown', listener);
+}

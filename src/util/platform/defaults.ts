@@ -1,0 +1,2 @@
+// App-wide defaults of the text and scroll views. Outside an app: none.
+export function applyAppDefaults(): void {}

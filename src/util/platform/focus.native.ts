@@ -1,0 +1,8 @@
+// Keyboard focus on phones: blur the focused text field and close the keyboard.
+import { Keyboard, TextInput } from 'react-native';
+
+export function blurActiveInput(): void {
+  const focused = TextInput.State.currentlyFocusedInput();
+  if (focused) TextInput.State.blurTextInput(focused);
+  Keyboard.dismiss();
+}

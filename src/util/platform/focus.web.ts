@@ -1,0 +1,6 @@
+// Keyboard focus in the browser: blur the focused element.
+export function blurActiveInput(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}

@@ -1,0 +1,2 @@
+// Portrait lock: the browser and Node have none.
+export async function lockPortrait(): Promise<void> {}
