@@ -1,12 +1,5 @@
-// Room server seam: knows no rooms until the Socket.IO room server is attached here.
+// The room server (Socket.IO) of the local game service.
 import type { AttachRoomServer } from '../contracts';
+import { RoomServer } from './server';
 
-export const attachRoomServer: AttachRoomServer = () => ({
-  listPublic: () => [],
-  findByCode: () => null,
-  createListed: () => {
-    throw new Error('room server not attached');
-  },
-  isPlaying: () => false,
-  close: () => {},
-});
+export const attachRoomServer: AttachRoomServer = (ctx) => new RoomServer(ctx);

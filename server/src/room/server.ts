@@ -1,0 +1,377 @@
+// The room server: the rooms of the process, the Socket.IO connections and
+// their join, rejoin and command events, and the directory that the web
+// routes ask about rooms.
+import { randomBytes, randomInt } from 'crypto';
+import type { Socket } from 'socket.io';
+import type {
+  LanguageRecord,
+  PublicRoomJson,
+  RoomServerContext,
+  RoomServerHandle,
+  SessionRecord,
+} from '../contracts';
+import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
+import { RateLimiter } from './throttle';
+import {
+  parseCommand,
+  parseJoin,
+  parseRejoin,
+  PLAYER_LIMITS,
+  POINT_GOALS,
+  type JoinMode,
+  type JoinRequest,
+} from './validate';
+
+/** Subjects that get official rooms (when the language has words for them): General, Animals, Food, Objects. */
+export const OFFICIAL_SUBJECTS = [1, 2, 3, 4];
+export const OFFICIAL_LIMIT = 10;
+export const OFFICIAL_GOAL = 120;
+/** Events a connection may send per second; more are dropped. */
+export const EVENTS_PER_SECOND = 60;
+/** A listed room that nobody has entered is dropped after this long. */
+const UNUSED_ROOM_TTL = 10 * 60 * 1000;
+const CODE_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Join error codes of "6". */
+const ERR = { kicked: 1, full: 3, nick: 4, invalid: 5, noRoom: 6, lost: 7 } as const;
+
+interface Seat {
+  room: Room;
+  player: Player;
+}
+
+interface Connection {
+  socket: Socket;
+  session: SessionRecord | null;
+  seat: Seat | null;
+  limiter: RateLimiter;
+  throttledLogged: boolean;
+}
+
+class SocketLink implements PlayerLink {
+  constructor(private readonly conn: Connection) {}
+  emit(event: string, arg?: unknown): void {
+    if (arg === undefined) this.conn.socket.emit(event);
+    else this.conn.socket.emit(event, arg);
+  }
+  close(): void {
+    this.conn.seat = null;
+    this.conn.socket.disconnect();
+  }
+}
+
+export class RoomServer implements RoomServerHandle {
+  private readonly rooms = new Map<number, Room>();
+  private readonly byCode = new Map<string, Room>();
+  private readonly unusedTimers = new Set<NodeJS.Timeout>();
+  private nextRoomId = 1;
+  private closed = false;
+  private readonly env: RoomEnv;
+  private readonly onConnection = (socket: Socket) => this.connect(socket);
+
+  constructor(private readonly ctx: RoomServerContext) {
+    this.env = {
+      options: ctx.options,
+      random: ctx.random ?? Math.random,
+      now: () => Date.now(),
+      log: ctx.log,
+      onEmpty: (room) => this.roomEmptied(room),
+      onPlayersChanged: (room) => this.playersChanged(room),
+    };
+    for (const lang of this.activeLanguages()) {
+      for (const subject of this.officialSubjects(lang)) this.createRoom('o', lang, subject);
+    }
+    ctx.io.on('connection', this.onConnection);
+    // Demo bots (ctx.options.bots) will join official rooms through Room.join
+    // with an in-process PlayerLink and play through Room.command.
+  }
+
+  // ---- languages and words -------------------------------------------------
+
+  private activeLanguages(): LanguageRecord[] {
+    return this.ctx.languages.filter((l) => l.active);
+  }
+
+  private wordsOf(lang: LanguageRecord, subject: number): string[] {
+    const list = this.ctx.words[lang.iso]?.[String(subject)];
+    return Array.isArray(list) ? list.filter((w) => typeof w === 'string' && w.trim()) : [];
+  }
+
+  private playable(lang: LanguageRecord, subject: number): boolean {
+    return lang.subjects.includes(subject) && this.wordsOf(lang, subject).length >= 2;
+  }
+
+  private officialSubjects(lang: LanguageRecord): number[] {
+    const chosen = OFFICIAL_SUBJECTS.filter((s) => this.playable(lang, s));
+    if (chosen.length) return chosen;
+    const first = lang.subjects.find((s) => this.playable(lang, s));
+    return first === undefined ? [] : [first];
+  }
+
+  // ---- rooms ---------------------------------------------------------------
+
+  private newCode(kind: RoomKind): string {
+    for (;;) {
+      let tail = '';
+      for (let i = 0; i < 4; i++) tail += CODE_CHARS[randomInt(CODE_CHARS.length)];
+      const code = `01${kind}${tail}`;
+      if (!this.byCode.has(code)) return code;
+    }
+  }
+
+  private createRoom(
+    kind: RoomKind,
+    lang: LanguageRecord,
+    subject: number,
+    limit = OFFICIAL_LIMIT,
+    goal = OFFICIAL_GOAL,
+  ): Room {
+    const room = new Room(
+      {
+        id: this.nextRoomId++,
+        code: this.newCode(kind),
+        kind,
+        language: lang,
+        subject,
+        limit,
+        goal,
+        words: this.wordsOf(lang, subject),
+      },
+      this.env,
+    );
+    this.rooms.set(room.id, room);
+    this.byCode.set(room.code, room);
+    return room;
+  }
+
+  private dropRoom(room: Room): void {
+    room.close();
+    this.rooms.delete(room.id);
+    this.byCode.delete(room.code);
+  }
+
+  private sameKind(room: Room): Room[] {
+    return [...this.rooms.values()].filter(
+      (r) => r.official && r.language.id === room.language.id && r.subject === room.subject,
+    );
+  }
+
+  private roomEmptied(room: Room): void {
+    if (!room.official) {
+      this.dropRoom(room);
+      return;
+    }
+    // Keep one official room of a kind with free places; drop spare empty ones.
+    if (this.sameKind(room).some((r) => r !== room && !r.full)) this.dropRoom(room);
+  }
+
+  private playersChanged(room: Room): void {
+    if (room.official && room.full && this.sameKind(room).every((r) => r.full)) {
+      this.createRoom('o', room.language, room.subject);
+    }
+  }
+
+  // ---- connections ---------------------------------------------------------
+
+  private connect(socket: Socket): void {
+    let session: SessionRecord | null = null;
+    try {
+      session = this.ctx.sessionFromCookie(socket.handshake.headers.cookie);
+    } catch (err) {
+      this.ctx.log.warn({ err: String(err) }, 'session lookup failed');
+    }
+    const conn: Connection = {
+      socket,
+      session,
+      seat: null,
+      limiter: new RateLimiter(EVENTS_PER_SECOND, 1000),
+      throttledLogged: false,
+    };
+    const link = new SocketLink(conn);
+    socket.onAny((event: unknown, ...args: unknown[]) => {
+      if (this.closed) return;
+      if (!conn.limiter.hit(Date.now())) {
+        if (!conn.throttledLogged) {
+          conn.throttledLogged = true;
+          this.ctx.log.warn({ socket: socket.id }, 'events throttled');
+        }
+        return;
+      }
+      try {
+        this.dispatch(conn, link, String(event), args[0]);
+      } catch (err) {
+        this.ctx.log.warn({ event: String(event), err: String(err) }, 'event failed');
+      }
+    });
+    socket.on('disconnect', () => {
+      const seat = conn.seat;
+      conn.seat = null;
+      if (seat && seat.player.link === link)
+        seat.room.guard(() => seat.room.connectionLost(seat.player));
+    });
+  }
+
+  private dispatch(conn: Connection, link: SocketLink, event: string, arg: unknown): void {
+    const seat = conn.seat;
+    if (!seat) {
+      if (event === '1' || event === '2' || event === '3') this.join(conn, link, event, arg);
+      else if (event === '7') this.rejoin(conn, link, arg);
+      return;
+    }
+    if (seat.player.link !== link) return;
+    if (event === '46') {
+      seat.room.guard(() => seat.room.replay(seat.player));
+      return;
+    }
+    const checked = parseCommand(event, arg);
+    if (!checked || checked.roomNumber !== seat.room.id) return;
+    seat.room.guard(() => seat.room.command(seat.player, checked.command));
+  }
+
+  private refuse(conn: Connection, code: number): void {
+    conn.socket.emit('6', code);
+    conn.socket.disconnect();
+  }
+
+  private join(conn: Connection, link: SocketLink, mode: JoinMode, arg: unknown): void {
+    const req = parseJoin(mode, arg);
+    if (!req || (this.ctx.options.requireBotToken && !req.token))
+      return this.refuse(conn, ERR.invalid);
+    const session = conn.session;
+    if (session?.banned) return this.refuse(conn, ERR.kicked);
+    // One seat per session: entering a room gives up a seat held before.
+    const old = session ? this.seatOf(session.sid) : null;
+    if (old) old.room.guard(() => old.room.remove(old.player, null));
+    const room = this.roomFor(req, session);
+    if (typeof room === 'number') return this.refuse(conn, room);
+    const signedIn = !!session?.googleId;
+    const player = room.join(
+      {
+        nick: req.nick,
+        avatar: req.avatar,
+        photo: signedIn ? (session?.googlePhoto ?? null) : null,
+        sid: session?.sid ?? null,
+        signedIn,
+        key: randomBytes(16).toString('hex'),
+      },
+      link,
+    );
+    if (player.link === link) conn.seat = { room, player };
+  }
+
+  /** The room a join enters, or the "6" code that refuses it. */
+  private roomFor(req: JoinRequest, session: SessionRecord | null): Room | number {
+    const sid = session?.sid;
+    if (req.mode === '3') {
+      const room = this.byCode.get(`01${req.code}`);
+      if (!room) return ERR.noRoom;
+      if (sid && room.kickedSids.has(sid)) return ERR.kicked;
+      const why = room.refusal(req.nick);
+      return why === 'full' ? ERR.full : why === 'nick' ? ERR.nick : room;
+    }
+    const lang = this.activeLanguages().find((l) => l.id === req.languageId);
+    if (!lang) return ERR.invalid;
+    if (req.mode === '2') {
+      const opts = req.room!;
+      if (!this.playable(lang, opts.subject)) return ERR.invalid;
+      return this.createRoom('u', lang, opts.subject, opts.limit, opts.goal);
+    }
+    // Quick play: the fullest official room of the language with a free place.
+    const candidates = [...this.rooms.values()]
+      .filter(
+        (r) =>
+          r.official &&
+          r.language.id === lang.id &&
+          r.refusal(req.nick) === null &&
+          !(sid && r.kickedSids.has(sid)),
+      )
+      .sort((a, b) => b.players.length - a.players.length || a.id - b.id);
+    if (candidates.length) return candidates[0];
+    const subject = this.officialSubjects(lang)[0];
+    return subject === undefined ? ERR.invalid : this.createRoom('o', lang, subject);
+  }
+
+  private rejoin(conn: Connection, link: SocketLink, arg: unknown): void {
+    const req = parseRejoin(arg);
+    const room = req ? this.rooms.get(req.roomNumber) : undefined;
+    const player = req && room ? room.findByKey(req.key) : undefined;
+    if (!room || !player) return this.refuse(conn, ERR.lost);
+    conn.seat = { room, player };
+    room.guard(() => room.rejoin(player, link));
+  }
+
+  private seatOf(sid: string): Seat | null {
+    for (const room of this.rooms.values()) {
+      const player = room.players.find((p) => p.sid === sid);
+      if (player) return { room, player };
+    }
+    return null;
+  }
+
+  // ---- directory -----------------------------------------------------------
+
+  private publicJson(room: Room): PublicRoomJson {
+    return {
+      id: String(room.id),
+      code: room.code,
+      subject: room.subject,
+      lang: room.language.id,
+      quant: room.players.length,
+      max: room.limit,
+      points: room.leaderPoints(),
+      goal: room.goal,
+      official: room.official,
+      rating: null,
+    };
+  }
+
+  listPublic(languageId: number): PublicRoomJson[] {
+    return [...this.rooms.values()]
+      .filter((r) => r.language.id === languageId && (r.official || r.kind === 'l'))
+      .sort(
+        (a, b) =>
+          Number(b.official) - Number(a.official) ||
+          b.players.length - a.players.length ||
+          a.id - b.id,
+      )
+      .map((r) => this.publicJson(r));
+  }
+
+  findByCode(code: string): PublicRoomJson | null {
+    const room = typeof code === 'string' ? this.byCode.get(code.toLowerCase()) : undefined;
+    return room ? this.publicJson(room) : null;
+  }
+
+  createListed(opts: {
+    languageId: number;
+    players: number;
+    points: number;
+    subject: number;
+  }): string {
+    const lang = this.activeLanguages().find((l) => l.id === opts.languageId);
+    if (!lang || !this.playable(lang, opts.subject)) throw new Error('unknown language or subject');
+    if (!PLAYER_LIMITS.includes(opts.players) || !POINT_GOALS.includes(opts.points))
+      throw new Error('bad room settings');
+    const room = this.createRoom('l', lang, opts.subject, opts.players, opts.points);
+    const timer = setTimeout(() => {
+      this.unusedTimers.delete(timer);
+      if (!room.joinedOnce && this.rooms.get(room.id) === room) this.dropRoom(room);
+    }, UNUSED_ROOM_TTL);
+    timer.unref();
+    this.unusedTimers.add(timer);
+    return room.code;
+  }
+
+  isPlaying(sid: string): boolean {
+    return this.seatOf(sid) !== null;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ctx.io.off('connection', this.onConnection);
+    for (const t of this.unusedTimers) clearTimeout(t);
+    this.unusedTimers.clear();
+    for (const room of this.rooms.values()) room.close();
+  }
+}
