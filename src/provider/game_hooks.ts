@@ -1,0 +1,44 @@
+// Selector hooks through which room screens read the game session. A screen
+// re-renders only when the value its selector picks changes: lists (`users`,
+// `answers`, `chat`, `drawing`) are replaced on every change, so selecting a
+// list or a single field compares by identity; a selector that builds a new
+// object passes an `isEqual` to compare it.
+import { useRef, useSyncExternalStore } from 'react';
+import type { GameProvider } from './game_provider';
+import { gameProvider } from './game_instance';
+
+/** The app-wide game session, for calling its commands. */
+export function useGameProvider(): GameProvider {
+  return gameProvider();
+}
+
+/** Picks one value of the game session and re-renders when it changes. */
+export function useGame<T>(
+  selector: (game: GameProvider) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+  provider: GameProvider = gameProvider(),
+): T {
+  const cache = useRef<{ version: number; selector: unknown; value: T } | null>(null);
+  const read = (): T => {
+    const cached = cache.current;
+    if (cached && cached.version === provider.version && cached.selector === selector) {
+      return cached.value;
+    }
+    const value = selector(provider);
+    if (cached && isEqual(cached.value, value)) {
+      cache.current = { version: provider.version, selector, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { version: provider.version, selector, value };
+    return value;
+  };
+  return useSyncExternalStore(provider.subscribe, read, read);
+}
+
+/** Shallow equality of two arrays, for selectors that build a list. */
+export function shallowEqualArrays<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
