@@ -43,9 +43,9 @@ export async function canvasData(
   const surface = Skia.Surface.Make(W, H);
   if (!surface) return null;
   try {
-    // A raster surface starts transparent, so the replay needs no layer of its own here: the clear paint
-    // clears the surface itself, with the same bytes as the on-screen layer.
-    render(list, surface.getCanvas(), 0, SIZE, 1, { layer: false });
+    // The replay keeps its layer here too: drawing straight onto the surface rounds anti-aliased edges of
+    // coloured paint differently (by 1 or 2 in a channel), and the fill must see what every client sees.
+    render(list, surface.getCanvas(), 0, SIZE, 1);
     surface.flush();
     const image = surface.makeImageSnapshot();
     try {

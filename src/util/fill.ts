@@ -1,3 +1,8 @@
+// The flood fill of the fill tool. Every client runs it on its own off-screen picture, so the order of
+// work below is fixed down to the pixel: a different order can cover a different set of pixels, and the
+// pictures of the players would drift apart. It does not always reach the whole connected region (a
+// rectangle found by a scan may reach past its parent, and its skipped positions then include some that
+// lie beside no pixel of the parent); that is part of the agreed result and kept as it is.
 import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../models/drawing';
 
 const W = DRAWING_WIDTH;
@@ -23,11 +28,17 @@ export interface FillValue {
   skip: number;
 }
 
-/** The working state of one fill: the picture, the visited flags and the seed colour as a pixel word. */
+/** The working state of one fill. */
 export interface FillState {
-  pixels: Uint32Array;
+  /** The picture's words as signed 32-bit integers (same bits, cheaper to compare). */
+  words: Int32Array;
+  /** One flag per pixel, set when the pixel's rectangle is recorded. */
   visited: Uint8Array;
-  color: number;
+  /** The seed pixel's word (signed). */
+  seed: number;
+  /** Leftmost and rightmost visited column of each row (W and -1 while a row has none). */
+  rowMin: Int32Array;
+  rowMax: Int32Array;
 }
 
 /** An ARGB colour (0xAARRGGBB) as a pixel word (red in the lowest byte, alpha in the highest). */
@@ -37,9 +48,26 @@ export function argbToPixel(argb: number): number {
   );
 }
 
+// The flags and row bounds are kept between fills (a fill runs to its end synchronously) and cleared at
+// the start of each, which spares the garbage collector a third of a megabyte per fill.
+const visitedFlags = new Uint8Array(W * H);
+const rowMinimum = new Int32Array(H);
+const rowMaximum = new Int32Array(H);
+
+/** A working state over `pixels` (767 × 448 words) with the seed pixel (x, y), nothing visited. */
+export function fillState(pixels: Uint32Array, x: number, y: number): FillState {
+  const words = new Int32Array(pixels.buffer, pixels.byteOffset, W * H);
+  return {
+    words,
+    visited: visitedFlags.fill(0),
+    seed: words[y * W + x],
+    rowMin: rowMinimum.fill(W),
+    rowMax: rowMaximum.fill(-1),
+  };
+}
+
 /** Whether two pixel words differ by less than the tolerance in each of the four channels. */
 function similar(a: number, b: number): boolean {
-  if (a === b) return true;
   let d = (a & 0xff) - (b & 0xff);
   if (d >= TOLERANCE || d <= -TOLERANCE) return false;
   d = ((a >>> 8) & 0xff) - ((b >>> 8) & 0xff);
@@ -51,142 +79,151 @@ function similar(a: number, b: number): boolean {
 }
 
 /**
- * The match test: (x, y) lies in the picture, is not visited, and each stored channel differs from the same
- * channel of `color` (a pixel word) by less than 20.
+ * The match test: (x, y) lies in the picture, is not visited, and each of its stored channels differs
+ * from the same channel of `color` (a pixel word, red lowest) by less than 20.
  */
-export function comparePixel(
-  pixels: Uint32Array,
-  visited: Uint8Array,
-  x: number,
-  y: number,
-  color: number,
-): boolean {
+export function comparePixel(s: FillState, x: number, y: number, color: number): boolean {
   if (x < 0 || x >= W || y < 0 || y >= H) return false;
   const i = y * W + x;
-  return visited[i] === 0 && similar(pixels[i], color);
+  if (s.visited[i] !== 0) return false;
+  const p = s.words[i];
+  return p === (color | 0) || similar(p, color);
 }
 
-/** Grows east along row py from P, then south while whole rows match. */
-export function rectSE(s: FillState, px: number, py: number): FillRect | null {
-  const { pixels, visited, color } = s;
-  if (!comparePixel(pixels, visited, px, py, color)) return null;
-  let r = px;
-  let i = py * W + px + 1;
-  while (r + 1 < W && visited[i] === 0 && similar(pixels[i], color)) {
-    r++;
-    i++;
-  }
-  let last = py;
-  for (let y = py + 1; y < H; y++) {
-    const row = y * W;
-    let x = px;
-    for (; x <= r; x++) {
-      const j = row + x;
-      if (visited[j] !== 0 || !similar(pixels[j], color)) break;
+/** The first column of a..b on row y, going east, that fails the match test; b + 1 when none does. */
+function breakEast(s: FillState, y: number, a: number, b: number): number {
+  const { words, visited, seed } = s;
+  const row = y * W;
+  let j = row + a;
+  const end = row + b;
+  if (b < s.rowMin[y] || a > s.rowMax[y]) {
+    // nothing on this stretch is visited
+    for (; j <= end; j++) {
+      const p = words[j];
+      if (p !== seed && !similar(p, seed)) break;
     }
-    if (x <= r) break;
-    last = y;
+  } else {
+    for (; j <= end; j++) {
+      if (visited[j] !== 0) break;
+      const p = words[j];
+      if (p !== seed && !similar(p, seed)) break;
+    }
   }
+  return j - row;
+}
+
+/** The first column of b..a on row y, going west, that fails the match test; a - 1 when none does. */
+function breakWest(s: FillState, y: number, a: number, b: number): number {
+  const { words, visited, seed } = s;
+  const row = y * W;
+  let j = row + b;
+  const end = row + a;
+  if (b < s.rowMin[y] || a > s.rowMax[y]) {
+    for (; j >= end; j--) {
+      const p = words[j];
+      if (p !== seed && !similar(p, seed)) break;
+    }
+  } else {
+    for (; j >= end; j--) {
+      if (visited[j] !== 0) break;
+      const p = words[j];
+      if (p !== seed && !similar(p, seed)) break;
+    }
+  }
+  return j - row;
+}
+
+/** The first row of a..b in column x, going south, that fails the match test; b + 1 when none does. */
+function breakSouth(s: FillState, x: number, a: number, b: number): number {
+  const { words, visited, seed } = s;
+  let y = a;
+  for (let j = a * W + x; y <= b; y++, j += W) {
+    if (visited[j] !== 0) break;
+    const p = words[j];
+    if (p !== seed && !similar(p, seed)) break;
+  }
+  return y;
+}
+
+/** The first row of b..a in column x, going north, that fails the match test; a - 1 when none does. */
+function breakNorth(s: FillState, x: number, a: number, b: number): number {
+  const { words, visited, seed } = s;
+  let y = b;
+  for (let j = b * W + x; y >= a; y--, j -= W) {
+    if (visited[j] !== 0) break;
+    const p = words[j];
+    if (p !== seed && !similar(p, seed)) break;
+  }
+  return y;
+}
+
+/** Grows from P east along row py while pixels match, then south while whole rows px..r match. */
+export function rectSE(s: FillState, px: number, py: number): FillRect | null {
+  if (!comparePixel(s, px, py, s.seed)) return null;
+  const r = breakEast(s, py, px + 1, W - 1) - 1;
+  let last = py;
+  while (last + 1 < H && breakEast(s, last + 1, px, r) > r) last++;
   return { x: px, y: py, dx: r - px, dy: last - py };
 }
 
-/** Grows north along column px from P, then east while whole columns match. */
+/** Grows from P north along column px while pixels match, then east while whole columns t..py match. */
 export function rectNE(s: FillState, px: number, py: number): FillRect | null {
-  const { pixels, visited, color } = s;
-  if (!comparePixel(pixels, visited, px, py, color)) return null;
-  let t = py;
-  let i = (py - 1) * W + px;
-  while (t > 0 && visited[i] === 0 && similar(pixels[i], color)) {
-    t--;
-    i -= W;
-  }
+  if (!comparePixel(s, px, py, s.seed)) return null;
+  const t = breakNorth(s, px, 0, py - 1) + 1;
   let last = px;
-  for (let x = px + 1; x < W; x++) {
-    let y = t;
-    for (let j = t * W + x; y <= py; y++, j += W) {
-      if (visited[j] !== 0 || !similar(pixels[j], color)) break;
-    }
-    if (y <= py) break;
-    last = x;
-  }
+  while (last + 1 < W && breakSouth(s, last + 1, t, py) > py) last++;
   return { x: px, y: t, dx: last - px, dy: py - t };
 }
 
-/** Grows south along column px from P, then west while whole columns match. */
+/** Grows from P south along column px while pixels match, then west while whole columns py..b match. */
 export function rectSW(s: FillState, px: number, py: number): FillRect | null {
-  const { pixels, visited, color } = s;
-  if (!comparePixel(pixels, visited, px, py, color)) return null;
-  let b = py;
-  let i = (py + 1) * W + px;
-  while (b + 1 < H && visited[i] === 0 && similar(pixels[i], color)) {
-    b++;
-    i += W;
-  }
+  if (!comparePixel(s, px, py, s.seed)) return null;
+  const b = breakSouth(s, px, py + 1, H - 1) - 1;
   let last = px;
-  for (let x = px - 1; x >= 0; x--) {
-    let y = py;
-    for (let j = py * W + x; y <= b; y++, j += W) {
-      if (visited[j] !== 0 || !similar(pixels[j], color)) break;
-    }
-    if (y <= b) break;
-    last = x;
-  }
+  while (last > 0 && breakSouth(s, last - 1, py, b) > b) last--;
   return { x: last, y: py, dx: px - last, dy: b - py };
 }
 
-/** Grows west along row py from P, then north while whole rows match. */
+/** Grows from P west along row py while pixels match, then north while whole rows l..px match. */
 export function rectNW(s: FillState, px: number, py: number): FillRect | null {
-  const { pixels, visited, color } = s;
-  if (!comparePixel(pixels, visited, px, py, color)) return null;
-  let l = px;
-  let i = py * W + px - 1;
-  while (l > 0 && visited[i] === 0 && similar(pixels[i], color)) {
-    l--;
-    i--;
-  }
+  if (!comparePixel(s, px, py, s.seed)) return null;
+  const l = breakWest(s, py, 0, px - 1) + 1;
   let last = py;
-  for (let y = py - 1; y >= 0; y--) {
-    const row = y * W;
-    let x = l;
-    for (; x <= px; x++) {
-      const j = row + x;
-      if (visited[j] !== 0 || !similar(pixels[j], color)) break;
-    }
-    if (x <= px) break;
-    last = y;
-  }
+  while (last > 0 && breakEast(s, last - 1, l, px) > px) last--;
   return { x: l, y: last, dx: px - l, dy: py - last };
 }
 
+/** Marks the rectangle's pixels visited and appends its output group. */
 function record(s: FillState, out: number[], r: FillRect): void {
   const end = r.y + r.dy;
+  const right = r.x + r.dx;
   for (let y = r.y; y <= end; y++) {
     const i = y * W + r.x;
     s.visited.fill(1, i, i + r.dx + 1);
+    if (r.x < s.rowMin[y]) s.rowMin[y] = r.x;
+    if (right > s.rowMax[y]) s.rowMax[y] = right;
   }
   out.push(r.x, r.y, r.dx + 1, r.dy + 1);
 }
 
 /**
  * Flood fill of the 767 × 448 picture `pixels` (premultiplied RGBA words, red lowest) from (x, y).
- * `color` is the ARGB colour the region will get; when the seed pixel already matches it, or the seed lies
- * outside the picture, the result is null. Otherwise the region as flat [x, y, width, height, ...] groups of
- * non-overlapping rectangles, the first one grown from the top of the leftmost column reached from the seed.
- * The order of work is fixed: every client must compute the same rectangles from the same picture.
+ * `color` is the ARGB colour the region will get; when the seed pixel already matches it, or the seed
+ * lies outside the picture, the result is null. Otherwise the region as flat [x, y, width, height, ...]
+ * groups of non-overlapping rectangles, the first one grown from the top of the leftmost column reached
+ * from the seed.
  */
 export function fill(color: number, x: number, y: number, pixels: Uint32Array): number[] | null {
   if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || x >= W || y < 0 || y >= H) {
     return null;
   }
-  if (pixels.length < W * H) return null;
-  const visited = new Uint8Array(W * H);
-  if (comparePixel(pixels, visited, x, y, argbToPixel(color))) return null;
-  const s: FillState = { pixels, visited, color: pixels[y * W + x] };
+  if (!(pixels instanceof Uint32Array) || pixels.length < W * H) return null;
+  const s = fillState(pixels, x, y);
+  if (comparePixel(s, x, y, argbToPixel(color))) return null;
 
-  let x0 = x;
-  while (comparePixel(pixels, visited, x0 - 1, y, s.color)) x0--;
-  let y0 = y;
-  while (comparePixel(pixels, visited, x0, y0 - 1, s.color)) y0--;
+  // the leftmost column reached along the seed's row, then the top of that column
+  const x0 = breakWest(s, y, 0, x - 1) + 1;
+  const y0 = breakNorth(s, x0, 0, y - 1) + 1;
 
   const out: number[] = [];
   const first = rectSE(s, x0, y0)!;
@@ -195,6 +232,7 @@ export function fill(color: number, x: number, y: number, pixels: Uint32Array): 
   let current: FillValue | undefined = { rect: first, side: 0, skip: 0 };
   while (current) {
     const { rect: R, side, skip } = current;
+    // east: the column right of R, from the bottom row upwards
     let c = side === 2 ? skip : 0;
     while (c <= R.dy) {
       const n = rectNE(s, R.x + R.dx + 1, R.y + R.dy - c);
@@ -206,6 +244,7 @@ export function fill(color: number, x: number, y: number, pixels: Uint32Array): 
       stack.push({ rect: n, side: 1, skip: R.dy + 1 - c });
       c += n.dy;
     }
+    // west: the column left of R, from the top row downwards
     c = side === 1 ? skip : 0;
     while (c <= R.dy) {
       const n = rectSW(s, R.x - 1, R.y + c);
@@ -217,6 +256,7 @@ export function fill(color: number, x: number, y: number, pixels: Uint32Array): 
       stack.push({ rect: n, side: 2, skip: R.dy + 1 - c });
       c += n.dy;
     }
+    // south: the row below R, from left to right
     c = side === 4 ? skip : 0;
     while (c <= R.dx) {
       const n = rectSE(s, R.x + c, R.y + R.dy + 1);
@@ -228,6 +268,7 @@ export function fill(color: number, x: number, y: number, pixels: Uint32Array): 
       stack.push({ rect: n, side: 3, skip: R.dx + 1 - c });
       c += n.dx;
     }
+    // north: the row above R, from right to left
     c = side === 3 ? skip : 0;
     while (c <= R.dx) {
       const n = rectNW(s, R.x + R.dx - c, R.y - 1);

@@ -26,14 +26,6 @@ export interface RenderSize {
   height: number;
 }
 
-export interface RenderOptions {
-  /**
-   * Paint into a compositing layer that starts transparent (the default). Off screen, on a surface that
-   * starts transparent, the layer can be left out: the clear paint then clears the surface itself.
-   */
-  layer?: boolean;
-}
-
 const CLEAR_EXTENT = 1_000_000_000;
 
 /** Whether data[from..] holds only coordinates, and a whole number of groups of `group` values. */
@@ -224,17 +216,14 @@ export function render(
   offsetX: number,
   size: RenderSize,
   scale: number,
-  options: RenderOptions = {},
 ): void {
   const bounds = Skia.XYWHRect(0, 0, size.width, size.height);
   const paints = new Paints();
   const saved = canvas.save();
   try {
     canvas.clipRect(bounds, ClipOp.Intersect, true);
-    if (options.layer !== false) {
-      canvas.saveLayer(undefined, bounds);
-      canvas.drawRect(bounds, paints.clear);
-    }
+    canvas.saveLayer(undefined, bounds);
+    canvas.drawRect(bounds, paints.clear);
     canvas.scale(scale, scale);
     canvas.translate(-offsetX, 0);
     for (const command of list) {
