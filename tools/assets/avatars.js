@@ -21,7 +21,13 @@ function shade(hex, amount) {
   const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
     Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)),
   );
-  return '#' + ch.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    ch
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 // ---- heads: each returns { back, head, face extras } around the centre (100, 112)
@@ -127,7 +133,8 @@ const SPECIES = {
     back:
       `<circle cx="${CX - 36}" cy="${CY - 46}" r="26" ${ink(c.skin)}/>` +
       `<circle cx="${CX + 36}" cy="${CY - 46}" r="26" ${ink(c.skin)}/>`,
-    head: `<ellipse cx="${CX}" cy="${CY + 8}" rx="72" ry="52" ${ink(c.skin)}/>` +
+    head:
+      `<ellipse cx="${CX}" cy="${CY + 8}" rx="72" ry="52" ${ink(c.skin)}/>` +
       `<circle cx="${CX - 36}" cy="${CY - 46}" r="26" fill="${c.skin}"/><circle cx="${CX + 36}" cy="${CY - 46}" r="26" fill="${c.skin}"/>` +
       `<path d="M${CX - 60},${CY - 26} A26,26 0 0 1 ${CX - 12},${CY - 30}" ${line()}/><path d="M${CX + 60},${CY - 26} A26,26 0 0 0 ${CX + 12},${CY - 30}" ${line()}/>` +
       `<ellipse cx="${CX}" cy="${CY + 30}" rx="40" ry="18" fill="${c.belly}"/>`,
@@ -154,7 +161,8 @@ const SPECIES = {
     tongue: true,
   }),
   bird: (c) => ({
-    back: `<path d="M${CX - 6},${CY - 58} Q${CX - 20},${CY - 90} ${CX - 2},${CY - 92} Q${CX + 2},${CY - 74} ${CX + 10},${CY - 60}" ${ink(c.crest)}/>` +
+    back:
+      `<path d="M${CX - 6},${CY - 58} Q${CX - 20},${CY - 90} ${CX - 2},${CY - 92} Q${CX + 2},${CY - 74} ${CX + 10},${CY - 60}" ${ink(c.crest)}/>` +
       `<path d="M${CX + 6},${CY - 60} Q${CX + 18},${CY - 86} ${CX + 30},${CY - 80} Q${CX + 20},${CY - 68} ${CX + 20},${CY - 56}" ${ink(c.crest)}/>`,
     head:
       circleHead(62, c.feather) +
@@ -198,8 +206,10 @@ function ears(skin, dx) {
   );
 }
 function circleHeadFillOnly(fill) {
-  return `<circle cx="${CX}" cy="${CY}" r="${60 - SW / 2}" fill="${fill}"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="60" fill="none" stroke="${INK}" stroke-width="${SW}"/>`;
+  return (
+    `<circle cx="${CX}" cy="${CY}" r="${60 - SW / 2}" fill="${fill}"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="60" fill="none" stroke="${INK}" stroke-width="${SW}"/>`
+  );
 }
 
 // ---- features
@@ -207,7 +217,10 @@ function circleHeadFillOnly(fill) {
 const EYES = {
   dots: (y, gap, color) =>
     [-1, 1]
-      .map((s) => `<circle cx="${CX + s * gap}" cy="${y}" r="9" fill="${color}"/><circle cx="${CX + s * gap + 3}" cy="${y - 3}" r="3" fill="${C.white}"/>`)
+      .map(
+        (s) =>
+          `<circle cx="${CX + s * gap}" cy="${y}" r="9" fill="${color}"/><circle cx="${CX + s * gap + 3}" cy="${y - 3}" r="3" fill="${C.white}"/>`,
+      )
       .join(''),
   big: (y, gap, color) =>
     [-1, 1]
@@ -218,15 +231,28 @@ const EYES = {
       )
       .join(''),
   happy: (y, gap) =>
-    [-1, 1].map((s) => `<path d="M${CX + s * gap - 10},${y + 4} Q${CX + s * gap},${y - 10} ${CX + s * gap + 10},${y + 4}" ${line(5.5)}/>`).join(''),
+    [-1, 1]
+      .map(
+        (s) =>
+          `<path d="M${CX + s * gap - 10},${y + 4} Q${CX + s * gap},${y - 10} ${CX + s * gap + 10},${y + 4}" ${line(5.5)}/>`,
+      )
+      .join(''),
   wink: (y, gap, color) =>
     `<circle cx="${CX - gap}" cy="${y}" r="9" fill="${color}"/><circle cx="${CX - gap + 3}" cy="${y - 3}" r="3" fill="${C.white}"/>` +
     `<path d="M${CX + gap - 10},${y} Q${CX + gap},${y + 8} ${CX + gap + 10},${y}" ${line(5.5)}/>`,
   sleepy: (y, gap) =>
-    [-1, 1].map((s) => `<path d="M${CX + s * gap - 10},${y - 2} Q${CX + s * gap},${y + 9} ${CX + s * gap + 10},${y - 2}" ${line(5.5)}/>`).join(''),
+    [-1, 1]
+      .map(
+        (s) =>
+          `<path d="M${CX + s * gap - 10},${y - 2} Q${CX + s * gap},${y + 9} ${CX + s * gap + 10},${y - 2}" ${line(5.5)}/>`,
+      )
+      .join(''),
   oval: (y, gap, color) =>
     [-1, 1]
-      .map((s) => `<ellipse cx="${CX + s * gap}" cy="${y}" rx="7" ry="12" fill="${color}"/><circle cx="${CX + s * gap + 2}" cy="${y - 5}" r="3" fill="${C.white}"/>`)
+      .map(
+        (s) =>
+          `<ellipse cx="${CX + s * gap}" cy="${y}" rx="7" ry="12" fill="${color}"/><circle cx="${CX + s * gap + 2}" cy="${y - 5}" r="3" fill="${C.white}"/>`,
+      )
       .join(''),
   cyclops: (y, _gap, color) =>
     `<circle cx="${CX}" cy="${y}" r="22" ${ink(C.white, 5)}/>` +
@@ -234,21 +260,28 @@ const EYES = {
 };
 
 const MOUTHS = {
-  smile: (y, k) => `<path d="M${CX - 16 * k},${y - 4} Q${CX},${y + 14 * k} ${CX + 16 * k},${y - 4}" ${line(5.5)}/>`,
+  smile: (y, k) =>
+    `<path d="M${CX - 16 * k},${y - 4} Q${CX},${y + 14 * k} ${CX + 16 * k},${y - 4}" ${line(5.5)}/>`,
   open: (y, k) =>
     `<path d="M${CX - 18 * k},${y - 6} Q${CX},${y - 2} ${CX + 18 * k},${y - 6} Q${CX + 16 * k},${y + 18 * k} ${CX},${y + 18 * k} Q${CX - 16 * k},${y + 18 * k} ${CX - 18 * k},${y - 6} Z" ${ink(INK, 4)}/>` +
     `<ellipse cx="${CX}" cy="${y + 11 * k}" rx="${9 * k}" ry="${5 * k}" fill="#FF7A90"/>`,
   grin: (y, k) =>
     `<path d="M${CX - 20 * k},${y - 6} Q${CX},${y} ${CX + 20 * k},${y - 6} Q${CX + 14 * k},${y + 14 * k} ${CX},${y + 14 * k} Q${CX - 14 * k},${y + 14 * k} ${CX - 20 * k},${y - 6} Z" ${ink(C.white, 4.5)}/>`,
   o: (y, k) => `<ellipse cx="${CX}" cy="${y + 2}" rx="${7 * k}" ry="${9 * k}" ${ink(INK, 3)}/>`,
-  cat: (y, k) => `<path d="M${CX - 16 * k},${y - 2} Q${CX - 8 * k},${y + 10 * k} ${CX},${y - 2} Q${CX + 8 * k},${y + 10 * k} ${CX + 16 * k},${y - 2}" ${line(5)}/>`,
+  cat: (y, k) =>
+    `<path d="M${CX - 16 * k},${y - 2} Q${CX - 8 * k},${y + 10 * k} ${CX},${y - 2} Q${CX + 8 * k},${y + 10 * k} ${CX + 16 * k},${y - 2}" ${line(5)}/>`,
   fang: (y, k) =>
     `<path d="M${CX - 18 * k},${y - 4} Q${CX},${y + 12 * k} ${CX + 18 * k},${y - 4}" ${line(5.5)}/>` +
     `<path d="M${CX - 9 * k},${y + 3 * k} L${CX - 5 * k},${y + 12 * k} L${CX - 2 * k},${y + 5 * k} Z" ${ink(C.white, 2.5)}/>`,
 };
 
 function cheeks(y, gap, color = '#FF7A90') {
-  return [-1, 1].map((s) => `<ellipse cx="${CX + s * gap}" cy="${y}" rx="10" ry="6" fill="${color}" fill-opacity="0.55"/>`).join('');
+  return [-1, 1]
+    .map(
+      (s) =>
+        `<ellipse cx="${CX + s * gap}" cy="${y}" rx="10" ry="6" fill="${color}" fill-opacity="0.55"/>`,
+    )
+    .join('');
 }
 
 // ---- hair (kids) and headwear
@@ -329,15 +362,44 @@ const GLASSES = (y, gap) =>
 
 const SKINS = ['#F9D3B4', '#D99A6C', '#9C5B34', '#FFE0C2', '#B9794A', '#6F3F20'];
 const HAIRS = ['#3B2A20', '#F2B33D', '#D2502B', '#1E1E2E', '#8E5A2B', '#7A4DD8'];
-const BRIGHT = ['#FF8FA3', '#8BD3FF', '#A0E7A0', '#C3A6FF', '#FFB36B', '#7EE0D2', '#FFD166', '#FF9E9E', '#9AD0F5'];
+const BRIGHT = [
+  '#FF8FA3',
+  '#8BD3FF',
+  '#A0E7A0',
+  '#C3A6FF',
+  '#FFB36B',
+  '#7EE0D2',
+  '#FFD166',
+  '#FF9E9E',
+  '#9AD0F5',
+];
 
 const LOOKS = {
   kid: [
     { skin: SKINS[0], hair: ['spiky', HAIRS[1]], eyes: 'dots', mouth: 'open', hat: ['cap', C.red] },
-    { skin: SKINS[2], hair: ['curly', HAIRS[3]], eyes: 'happy', mouth: 'smile', hat: ['headphones', C.cyan] },
+    {
+      skin: SKINS[2],
+      hair: ['curly', HAIRS[3]],
+      eyes: 'happy',
+      mouth: 'smile',
+      hat: ['headphones', C.cyan],
+    },
     { skin: SKINS[3], hair: ['pigtails', HAIRS[2]], eyes: 'big', mouth: 'grin', hat: ['none'] },
-    { skin: SKINS[1], hair: ['bob', HAIRS[0]], eyes: 'wink', mouth: 'open', hat: ['flower', '#FF8FA3'] },
-    { skin: SKINS[4], hair: ['quiff', HAIRS[4]], eyes: 'dots', mouth: 'smile', hat: ['none'], glasses: true },
+    {
+      skin: SKINS[1],
+      hair: ['bob', HAIRS[0]],
+      eyes: 'wink',
+      mouth: 'open',
+      hat: ['flower', '#FF8FA3'],
+    },
+    {
+      skin: SKINS[4],
+      hair: ['quiff', HAIRS[4]],
+      eyes: 'dots',
+      mouth: 'smile',
+      hat: ['none'],
+      glasses: true,
+    },
     { skin: SKINS[5], hair: ['bun', HAIRS[3]], eyes: 'oval', mouth: 'grin', hat: ['none'] },
   ],
   cat: [
@@ -346,9 +408,30 @@ const LOOKS = {
     { fur: '#FFFFFF', inner: '#FF8FA3', eyes: 'happy', mouth: 'cat', hat: ['crown'] },
   ],
   bear: [
-    { fur: '#B07848', inner: '#E2B48A', muzzle: '#F1D2B0', eyes: 'dots', mouth: 'smile', hat: ['none'] },
-    { fur: '#F4F4F4', inner: '#FFC2CF', muzzle: '#FFFFFF', eyes: 'sleepy', mouth: 'o', hat: ['beanie', C.blue] },
-    { fur: '#4E4A52', inner: '#8E8792', muzzle: '#D9D2C8', eyes: 'wink', mouth: 'smile', hat: ['party', C.green] },
+    {
+      fur: '#B07848',
+      inner: '#E2B48A',
+      muzzle: '#F1D2B0',
+      eyes: 'dots',
+      mouth: 'smile',
+      hat: ['none'],
+    },
+    {
+      fur: '#F4F4F4',
+      inner: '#FFC2CF',
+      muzzle: '#FFFFFF',
+      eyes: 'sleepy',
+      mouth: 'o',
+      hat: ['beanie', C.blue],
+    },
+    {
+      fur: '#4E4A52',
+      inner: '#8E8792',
+      muzzle: '#D9D2C8',
+      eyes: 'wink',
+      mouth: 'smile',
+      hat: ['party', C.green],
+    },
   ],
   bunny: [
     { fur: '#FFFFFF', inner: '#FFB0C0', eyes: 'dots', mouth: 'smile', hat: ['none'] },
@@ -360,9 +443,30 @@ const LOOKS = {
     { fur: '#FF7A7A', horn: '#FFFFFF', eyes: 'happy', mouth: 'open' },
   ],
   robot: [
-    { metal: '#C9D3DE', trim: C.cyan, screen: '#16325C', glow: '#45F1FD', eyes: 'oval', mouth: 'smile' },
-    { metal: '#FFD166', trim: C.red, screen: '#1D2B3A', glow: '#7CFF8A', eyes: 'happy', mouth: 'grin' },
-    { metal: '#8BD3FF', trim: '#FF9E5C', screen: '#14213D', glow: '#FFE145', eyes: 'dots', mouth: 'o' },
+    {
+      metal: '#C9D3DE',
+      trim: C.cyan,
+      screen: '#16325C',
+      glow: '#45F1FD',
+      eyes: 'oval',
+      mouth: 'smile',
+    },
+    {
+      metal: '#FFD166',
+      trim: C.red,
+      screen: '#1D2B3A',
+      glow: '#7CFF8A',
+      eyes: 'happy',
+      mouth: 'grin',
+    },
+    {
+      metal: '#8BD3FF',
+      trim: '#FF9E5C',
+      screen: '#14213D',
+      glow: '#FFE145',
+      eyes: 'dots',
+      mouth: 'o',
+    },
   ],
   alien: [
     { skin: '#9BE564', tip: C.gold, eyes: 'big', mouth: 'smile' },
@@ -374,14 +478,44 @@ const LOOKS = {
     { skin: '#4FB6E8', belly: '#BEE9FF', eyes: 'happy', mouth: 'open', hat: ['none'] },
   ],
   dog: [
-    { fur: '#F3E0C4', patch: '#E3B98A', ear: '#8E5A2B', muzzle: '#FFFFFF', eyes: 'dots', mouth: 'smile', hat: ['none'] },
-    { fur: '#FFFFFF', patch: '#2E2E3A', ear: '#2E2E3A', muzzle: '#F4F4F4', eyes: 'big', mouth: 'open', hat: ['cap', C.blue] },
-    { fur: '#D9954A', patch: '#F5C98E', ear: '#A86527', muzzle: '#FCE4C4', eyes: 'happy', mouth: 'smile', hat: ['party', C.red] },
+    {
+      fur: '#F3E0C4',
+      patch: '#E3B98A',
+      ear: '#8E5A2B',
+      muzzle: '#FFFFFF',
+      eyes: 'dots',
+      mouth: 'smile',
+      hat: ['none'],
+    },
+    {
+      fur: '#FFFFFF',
+      patch: '#2E2E3A',
+      ear: '#2E2E3A',
+      muzzle: '#F4F4F4',
+      eyes: 'big',
+      mouth: 'open',
+      hat: ['cap', C.blue],
+    },
+    {
+      fur: '#D9954A',
+      patch: '#F5C98E',
+      ear: '#A86527',
+      muzzle: '#FCE4C4',
+      eyes: 'happy',
+      mouth: 'smile',
+      hat: ['party', C.red],
+    },
   ],
   bird: [
     { feather: '#4FB6E8', face: '#E8F7FF', crest: '#2F86C9', eyes: 'big', hat: ['none'] },
     { feather: '#FF7A7A', face: '#FFE4E4', crest: '#D6454B', eyes: 'dots', hat: ['none'] },
-    { feather: '#3C3F58', face: '#FFFFFF', crest: '#3C3F58', eyes: 'happy', hat: ['tophat', '#2A2A3A'] },
+    {
+      feather: '#3C3F58',
+      face: '#FFFFFF',
+      crest: '#3C3F58',
+      eyes: 'happy',
+      hat: ['tophat', '#2A2A3A'],
+    },
   ],
   fox: [
     { fur: '#FF8C42', eyes: 'dots', mouth: 'smile', hat: ['none'] },
@@ -426,9 +560,12 @@ function avatarSvg({ species, look }) {
   if (look.glasses) parts.push(GLASSES(eyeY, gap + 2));
   if (!s.noMouth) parts.push(MOUTHS[look.mouth](s.mouthY ?? CY + 28, s.mouthScale ?? 1));
   if (s.tongue && look.mouth === 'smile') {
-    parts.push(`<path d="M${CX - 7},${(s.mouthY ?? CY + 28) + 4} Q${CX},${(s.mouthY ?? CY + 28) + 20} ${CX + 7},${(s.mouthY ?? CY + 28) + 4} Z" ${ink('#FF7A90', 3)}/>`);
+    parts.push(
+      `<path d="M${CX - 7},${(s.mouthY ?? CY + 28) + 4} Q${CX},${(s.mouthY ?? CY + 28) + 20} ${CX + 7},${(s.mouthY ?? CY + 28) + 4} Z" ${ink('#FF7A90', 3)}/>`,
+    );
   }
-  if (look.hair && species === 'kid' && look.hair[0] !== 'bob') parts.push(HAIR[look.hair[0]](look.hair[1]));
+  if (look.hair && species === 'kid' && look.hair[0] !== 'bob')
+    parts.push(HAIR[look.hair[0]](look.hair[1]));
   if (look.hair && species === 'kid' && look.hair[0] === 'bob') {
     parts.push(
       `<path d="M${CX - 52},${CY - 8} Q${CX - 50},${CY - 62} ${CX},${CY - 62} Q${CX + 50},${CY - 62} ${CX + 52},${CY - 8} Q${CX + 36},${CY - 30} ${CX + 20},${CY - 30} Q${CX - 10},${CY - 24} ${CX - 24},${CY - 42} Q${CX - 40},${CY - 22} ${CX - 52},${CY - 8} Z" fill="${look.hair[1]}"/>`,

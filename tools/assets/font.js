@@ -38,7 +38,10 @@ function iconPath(source) {
   const def = SOURCES[set];
   if (!def) throw new Error(`unknown icon set ${set}`);
   const svg = fs.readFileSync(path.join(def.dir, name + '.svg'), 'utf8');
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)[1].split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(svg)[1]
+    .split(/[\s,]+/)
+    .map(Number);
   if (viewBox[2] !== 24 || viewBox[3] !== 24) throw new Error(`${source}: not a 24-unit icon`);
   const ds = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (ds.length === 0) throw new Error(`${source}: no path`);

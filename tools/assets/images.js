@@ -71,7 +71,9 @@ function squiggles(w, h, count, seed, stroke, width) {
       x = nx;
       y = ny;
     }
-    out.push(`<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"/>`);
+    out.push(
+      `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"/>`,
+    );
   }
   return out.join('');
 }
@@ -181,11 +183,13 @@ function wordmark(w, h, { text = 'Kolvo', padding = 6 } = {}) {
         `<path d="${l.d}" fill="${C.navy}" stroke="${C.navy}" stroke-width="${f(sw)}" stroke-linejoin="round" transform="translate(0 ${f(shadow * k)})"/>`,
     ),
     ...letters.map(
-      (l) => `<path d="${l.d}" fill="${C.navy}" stroke="${C.navy}" stroke-width="${f(sw)}" stroke-linejoin="round"/>`,
+      (l) =>
+        `<path d="${l.d}" fill="${C.navy}" stroke="${C.navy}" stroke-width="${f(sw)}" stroke-linejoin="round"/>`,
     ),
     ...letters.map((l) => `<path d="${l.d}" fill="${l.color}"/>`),
     ...letters.map(
-      (l) => `<path d="${l.d}" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="${f(sw * 0.22)}" transform="translate(0 ${f(-sw * 0.12)})"/>`,
+      (l) =>
+        `<path d="${l.d}" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="${f(sw * 0.22)}" transform="translate(0 ${f(-sw * 0.12)})"/>`,
     ),
   ].join('');
 }
@@ -256,14 +260,21 @@ async function build() {
   write(path.join(IMAGES, 'watermark@2x.png'), renderPng(wm, WATERMARK.w * 2));
   write(path.join(IMAGES, 'watermark@3x.png'), renderPng(wm, WATERMARK.w * 3));
   const logo = logoSvg();
-  for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]]) {
+  for (const [suffix, scale] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ]) {
     const png = renderPng(logo, 180 * scale);
     const webp = await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
     write(path.join(IMAGES, `logo${suffix}.webp`), webp);
   }
   write(path.join(ASSETS, 'icon.png'), renderPng(appIconSvg(), 1024));
   // Android's adaptive icon keeps its content inside the central 66 %.
-  write(path.join(ASSETS, 'adaptive-icon.png'), renderPng(appIconSvg({ background: false, scale: 0.62 }), 1024));
+  write(
+    path.join(ASSETS, 'adaptive-icon.png'),
+    renderPng(appIconSvg({ background: false, scale: 0.62 }), 1024),
+  );
   write(path.join(ASSETS, 'splash-icon.png'), renderPng(splashIconSvg(), 1024));
   write(path.join(ASSETS, 'favicon.png'), renderPng(appIconSvg(), 48));
   return 12;

@@ -63,7 +63,10 @@ function nunito(weight) {
   if (!fontCache.has(weight)) {
     const opentype = require('opentype.js');
     const buf = fs.readFileSync(nunitoFile(weight));
-    fontCache.set(weight, opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length)));
+    fontCache.set(
+      weight,
+      opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length)),
+    );
   }
   return fontCache.get(weight);
 }

@@ -63,7 +63,11 @@ function hsl(h, s, l) {
   return (
     '#' +
     [c(0), c(8), c(4)]
-      .map((v) => Math.round(v * 255).toString(16).padStart(2, '0'))
+      .map((v) =>
+        Math.round(v * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
       .join('')
       .toUpperCase()
   );
@@ -83,7 +87,12 @@ function subjectSvg(n) {
   const [, icon] = SUBJECTS[n - 1];
   const c = discColor(n);
   const id = `s${n}`;
-  const d = svgpath(iconData(icon)).translate(-12, -12).scale(2.45).translate(50, 51).round(2).toString();
+  const d = svgpath(iconData(icon))
+    .translate(-12, -12)
+    .scale(2.45)
+    .translate(50, 51)
+    .round(2)
+    .toString();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">` +
     `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.light}"/><stop offset="1" stop-color="${c.base}"/></linearGradient></defs>` +
@@ -96,7 +105,9 @@ function subjectSvg(n) {
 }
 
 function build() {
-  SUBJECTS.forEach((_, i) => write(path.join(OUT, `${i + 1}.png`), renderPng(subjectSvg(i + 1), PIXELS)));
+  SUBJECTS.forEach((_, i) =>
+    write(path.join(OUT, `${i + 1}.png`), renderPng(subjectSvg(i + 1), PIXELS)),
+  );
   return SUBJECTS.length;
 }
 

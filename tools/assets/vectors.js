@@ -161,11 +161,17 @@ function avatarPath() {
   const ny = ux;
   const onA = (s) => {
     const a = 0.75;
-    return [A.x + A.r * (ux * Math.cos(a) + s * nx * Math.sin(a)), A.y + A.r * (uy * Math.cos(a) + s * ny * Math.sin(a))];
+    return [
+      A.x + A.r * (ux * Math.cos(a) + s * nx * Math.sin(a)),
+      A.y + A.r * (uy * Math.cos(a) + s * ny * Math.sin(a)),
+    ];
   };
   const onB = (s) => {
     const b = 1.25;
-    return [B.x + B.r * (-ux * Math.cos(b) + s * nx * Math.sin(b)), B.y + B.r * (-uy * Math.cos(b) + s * ny * Math.sin(b))];
+    return [
+      B.x + B.r * (-ux * Math.cos(b) + s * nx * Math.sin(b)),
+      B.y + B.r * (-uy * Math.cos(b) + s * ny * Math.sin(b)),
+    ];
   };
   const mx = (A.x + A.r * ux + B.x - B.r * ux) / 2;
   const my = (A.y + A.r * uy + B.y - B.r * uy) / 2;
@@ -182,7 +188,9 @@ function avatarPath() {
     `<circle cx="${B.x}" cy="${B.y}" r="${B.r}" ${attrs}/>` +
     `<path d="${bridge}" ${attrs}/>`;
   const body = [
-    shapes(`fill="${C.lightBlue}" stroke="${C.lightBlue}" stroke-width="5" stroke-linejoin="round"`),
+    shapes(
+      `fill="${C.lightBlue}" stroke="${C.lightBlue}" stroke-width="5" stroke-linejoin="round"`,
+    ),
     shapes(`fill="#0B3A8C"`),
     `<circle cx="${A.x}" cy="${A.y}" r="${A.r - 6}" fill="#0A3178"/>`,
   ];
