@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { KSvgIcon } from '../../components/common/icon';
-import { useSafeInsets } from '../../components/common/safe_area';
+import { usePageMetrics } from '../../util/responsive';
 import { resolveInsets, type Insets } from '../../components/common/style';
 import { globalData } from '../../util/locator';
 
@@ -25,7 +25,7 @@ export function KPopupBase({
   padding = 10,
   testID,
 }: KPopupBaseProps) {
-  const safe = useSafeInsets();
+  const safe = usePageMetrics().padding;
   const p = resolveInsets(padding);
   return (
     <View

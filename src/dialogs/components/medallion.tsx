@@ -1,8 +1,8 @@
 // The icon medallion of alerts and questions: the icon animation on a yellow
 // disc with a blue and a dark ring, over the slowly turning splash rays.
 import { Image, View } from 'react-native';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { images, lottieByPath } from '../../../assets';
+import { KLottie } from '../../components/common/lottie';
 import { argb } from '../../components/common/style';
 import { KRotation } from '../../components/effects/rotation';
 
@@ -49,14 +49,10 @@ export function KPopupMedallion({ icon }: KPopupMedallionProps) {
           }}
         >
           {animation ? (
-            <LottieView
+            <KLottie
               testID={`popup-icon-${icon}`}
-              source={animation as AnimationObject}
-              autoPlay
-              loop
-              resizeMode="contain"
+              source={animation}
               style={{ width: 115, maxWidth: '100%', aspectRatio: 1 }}
-              webStyle={{ width: '100%', height: '100%' }}
             />
           ) : null}
         </View>

@@ -1,0 +1,37 @@
+// The white icon buttons in the top corners of the lobby screens (back,
+// options).
+import { Pressable } from 'react-native';
+import { KIcon } from './icon';
+
+export const GLYPH_BACK = 0xe836;
+export const GLYPH_OPTIONS = 0xe80e;
+
+export interface KIconButtonScreenProps {
+  /** Icon-font glyph. */
+  icon: number;
+  onPressed: () => void;
+  size: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function KIconButtonScreen({
+  icon,
+  onPressed,
+  size,
+  testID,
+  accessibilityLabel,
+}: KIconButtonScreenProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPressed}
+      hitSlop={8}
+      style={({ pressed }) => ({ padding: 0, opacity: pressed ? 0.6 : 1 })}
+    >
+      <KIcon codePoint={icon} size={size} color="#FFFFFF" />
+    </Pressable>
+  );
+}

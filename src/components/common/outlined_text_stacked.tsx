@@ -1,0 +1,43 @@
+// Text outlined by shadows drawn as copies of the text: one copy per shadow,
+// in the shadow's colour and at its offset, painted under the text in order
+// (the first copy lowest). The copies are hidden from accessibility. Each copy
+// is cut to its own box, so a text cut to one line keeps its whole outline.
+import { StyleSheet, Text, View } from 'react-native';
+import type { KOutlinedTextProps } from './outlined_text_types';
+
+export function KStackedOutlinedText({
+  text,
+  style,
+  shadows,
+  numberOfLines,
+  containerStyle,
+  testID,
+}: KOutlinedTextProps) {
+  return (
+    <View style={[numberOfLines !== undefined ? { maxWidth: '100%' } : null, containerStyle]}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {shadows.map((s, i) => (
+          <Text
+            key={i}
+            numberOfLines={numberOfLines}
+            style={[
+              style,
+              { position: 'absolute', left: s.dx, right: -s.dx, top: s.dy, color: s.color },
+            ]}
+          >
+            {text}
+          </Text>
+        ))}
+      </View>
+      <Text testID={testID} numberOfLines={numberOfLines} style={style}>
+        {text}
+      </Text>
+    </View>
+  );
+}

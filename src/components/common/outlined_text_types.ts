@@ -1,0 +1,13 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { TextShadowLayer } from './style';
+
+export interface KOutlinedTextProps {
+  text: string;
+  /** Style of the text itself (size, family, colour, alignment). */
+  style: TextStyle;
+  /** Shadows in painting order: the first lies lowest. */
+  shadows: TextShadowLayer[];
+  numberOfLines?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
