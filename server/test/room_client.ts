@@ -106,6 +106,20 @@ export class TestClient {
     });
   }
 
+  /** Waits until the condition holds (checked on every event). */
+  until(cond: () => boolean, timeout = 4000): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('condition not met')), timeout);
+      const check = () => {
+        if (cond()) {
+          clearTimeout(timer);
+          resolve();
+        } else this.waiters.push(check);
+      };
+      check();
+    });
+  }
+
   /** Index in the log of the first event with that name at or after `from`. */
   indexOf(name: string, from = 0): number {
     for (let i = from; i < this.log.length; i++) if (this.log[i][0] === name) return i;
@@ -143,6 +157,12 @@ export class TestClient {
     this.roomKey = state[2];
     this.emit('46');
     await this.take('43');
+    this.consumeAll();
+  }
+
+  /** Marks everything received so far as taken (the replay is read from `log`). */
+  consumeAll(): void {
+    for (let i = 0; i < this.log.length; i++) this.used.add(i);
   }
 
   /** A room command: [roomNumber, value], or roomNumber alone. */
