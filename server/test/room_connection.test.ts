@@ -179,7 +179,7 @@ describe('lost connections', () => {
     a.cmd('30');
     b.cmd('13', word);
     const hit = await b.take('26');
-    for (const cmd of before) await c.take('10');
+    await c.until(() => c.log.filter((x) => x[0] === '10').length === before.length);
     await c.take('30');
 
     // Cid's connection drops; the seat stays while Ann goes on drawing.
