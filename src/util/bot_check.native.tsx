@@ -5,7 +5,7 @@
 // limit the token is '' and the join goes ahead without it.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview';
 import { appExtra } from './platform/app_extra';
 
 /** How long a challenge may take before the join goes ahead without a token. */
@@ -130,6 +130,10 @@ export function BotCheckHost({
 
   if (!challenge || !host || key === null) return null;
   const current = challenge;
+  // Loaded when a challenge first runs, so that importing this module (screens
+  // and their tests do, through the game session) needs no native web view.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   const baseUrl = host.pageUrl ?? appExtra().turnstile.pageUrl ?? appExtra().webServiceUrl;
   return (
     <View style={styles.hidden} pointerEvents="none" accessible={false}>
