@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { avatarImages } from '../../../assets';
+import { KAvatar } from '../common/avatar';
 import { KButton } from '../common/button';
+import { KIconButton } from '../common/icon_button';
 import { KInput } from '../common/input';
 import { KLabel } from '../common/label';
 import { KSelect } from '../common/select';
@@ -137,5 +140,44 @@ describe('fields', () => {
     await userEvent.setup().press(screen.getByTestId('sw'));
     expect(onChanged).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('sw')).toBeChecked();
+  });
+});
+
+describe('KIconButton', () => {
+  it('a disabled button darkens while held but calls nothing', async () => {
+    const onTap = jest.fn();
+    render(<KIconButton testID="b" icon={0xe82f} disabled onTap={onTap} />);
+    const face = () => screen.getByTestId('b-face');
+    expect(face()).toHaveStyle({ backgroundColor: '#FFBF00FF' });
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    expect(face()).toHaveStyle({ backgroundColor: '#FAA634FF', paddingTop: 0 });
+    fireEvent(screen.getByTestId('b'), 'pressOut');
+    await userEvent.setup().press(screen.getByTestId('b'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('an enabled button sinks while held and calls its action', async () => {
+    const onTap = jest.fn();
+    render(<KIconButton testID="b" icon={0xe82f} onTap={onTap} />);
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    expect(screen.getByTestId('b-face')).toHaveStyle({ paddingTop: 2 });
+    fireEvent(screen.getByTestId('b'), 'pressOut');
+    await userEvent.setup().press(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KAvatar', () => {
+  it.each([
+    ['avatar 0 without photo', { avatar: 0, photo: null }, avatarImages[0]],
+    ['avatar 5 with photo', { avatar: 5, photo: 'https://example.com/me.jpg' }, avatarImages[5]],
+    [
+      'avatar 0 with photo',
+      { avatar: 0, photo: 'https://example.com/me.jpg' },
+      { uri: 'https://example.com/me.jpg' },
+    ],
+  ])('%s', (_name, user, source) => {
+    render(<KAvatar testID="a" user={user} size={132} />);
+    expect(screen.getByTestId('a').props.source).toEqual(source);
   });
 });

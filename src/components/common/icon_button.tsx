@@ -51,6 +51,7 @@ export function KIconButton({
         }}
       >
         <View
+          testID={testID ? `${testID}-face` : undefined}
           style={{
             flex: 1,
             borderRadius: 6,
