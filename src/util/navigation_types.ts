@@ -1,4 +1,5 @@
 // Plain types shared by the navigation service, the game logic and the UI.
+import type { RoomModel } from '../models/room';
 
 /**
  * The kinds of dialog the app shows. A dialog is described by its kind and its
@@ -46,7 +47,8 @@ export interface DialogPropsMap {
   KPopupShare: { code: string | null };
   KPopupInfoRoom: Record<string, never>;
   KPopupRules: Record<string, never>;
-  KPopupAvatar: Record<string, never>;
+  /** Opened from the avatar block; `room` only from the invitation screen. */
+  KPopupAvatar: { route: RouteName; isMobile: boolean; room?: RoomModel | null };
   KPopupExit: Record<string, never>;
 }
 
