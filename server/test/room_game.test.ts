@@ -404,3 +404,85 @@ test('time limits: no choice loses the turn, an idle drawer loses it, time up wi
   }
   for (const x of [a, b]) expect(x.names()).not.toContain('28');
 });
+
+test('a drawer whose turns were cancelled three times is removed with "6" 8', async () => {
+  const srv = await server({ turnTime: 5000, startTime: 2000, intervalTime: 20 });
+  const [a, b, c] = [client(srv), client(srv), client(srv)];
+  await a.join('2', 'Ann', ROOM);
+  const sala = String((a.joinState as any[])[3].codigo).slice(2);
+  await b.join('3', 'Bob', { sala });
+  await c.join('3', 'Cid', { sala });
+  a.cmd('41');
+  let cancelled = 0;
+  for (const drawer of [a, b, c, a, b, c, a]) {
+    const others = [a, b, c].filter((x) => x !== drawer);
+    await drawer.take('16');
+    for (const x of others) expect(await x.take('17')).toBe(drawer.myId);
+    drawer.cmd('34', '0');
+    await drawer.take('34');
+    for (const x of others) await x.take('47');
+    if (drawer === a) {
+      for (const x of others) x.cmd('35');
+      for (const x of [a, b, c]) await x.take('38');
+      cancelled++;
+    } else {
+      drawer.cmd('25');
+      for (const x of [a, b, c]) await x.take('25');
+    }
+    for (const x of [a, b, c]) await x.take('19');
+  }
+  expect(cancelled).toBe(3);
+  expect(await a.take('6')).toBe(8);
+  for (const x of [b, c]) expect(await x.take('24')).toEqual([a.myId]);
+  // The room plays on with the two others.
+  await b.take('16');
+  expect(await c.take('17')).toBe(b.myId);
+});
+
+test('the drawer leaving cancels the turn; under two players the room waits again; an ownerless room starts by itself', async () => {
+  const srv = await server({
+    turnTime: 5000,
+    startTime: 2000,
+    intervalTime: 30,
+    firstTurnDelay: 100,
+  });
+  const [a, b, c] = [client(srv), client(srv), client(srv)];
+  await a.join('2', 'Ann', ROOM);
+  const sala = String((a.joinState as any[])[3].codigo).slice(2);
+  await b.join('3', 'Bob', { sala });
+  await c.join('3', 'Cid', { sala });
+  a.cmd('41');
+  await a.take('16');
+  for (const x of [b, c]) await x.take('17');
+  a.cmd('34', '0');
+  const [word] = await a.take('34');
+  b.cmd('13', word);
+  await b.take('26');
+
+  // Ann (the drawer and owner) leaves: the turn is cancelled and Bob's points are taken back.
+  a.cmd('24');
+  expect(await a.take('6')).toBeNull();
+  for (const x of [b, c]) {
+    expect(await x.take('24')).toEqual([a.myId]);
+    await x.take('38');
+    expect((await x.take('19'))[1]).toBe(false);
+  }
+  // Without its owner the room goes on by itself.
+  await b.take('16');
+  expect(await c.take('17')).toBe(b.myId);
+
+  // Cid leaves: one player is left, who waits ("33" false).
+  c.cmd('24');
+  expect(await b.take('24')).toEqual([c.myId]);
+  expect(await b.take('33')).toBe(false);
+
+  // A newcomer makes two again: the ownerless room starts after the delay, scores at 0.
+  const d = client(srv);
+  await d.join('3', 'Dee', { sala });
+  expect((d.joinState as any[])[4].map((p: any) => p.pontos)).toEqual([0, 0]);
+  expect(d.log.filter((x) => x[0] === '33')).toEqual([['33', false]]);
+  const joinedAt = Date.now();
+  await b.take('16'); // Bob's turn was interrupted, so he still draws first
+  expect(Date.now() - joinedAt).toBeGreaterThanOrEqual(60);
+  expect(await d.take('17')).toBe(b.myId);
+});
