@@ -1,6 +1,2 @@
-// Placeholder root until the application frame lands.
-import { View } from 'react-native';
-
-export default function App() {
-  return <View />;
-}
+// The app's root component lives in src/App.tsx.
+export { App, App as default } from './src/App';
