@@ -241,14 +241,21 @@ describe('lost connections', () => {
     a.cmd('10', [2, 5, 5]);
     await b.take('10');
 
-    a.close();
+    // A new connection takes the seat while the old one still looks open: the old one is closed.
     const a2 = client(srv);
     await a2.connected();
     a2.emit('7', [a.roomKey, a.roomNumber]);
     await a2.acceptJoin();
+    await a.gone();
+    expect(a.names()).not.toContain('6');
     const names = a2.names(1);
     expect(names.slice(0, 3)).toEqual(['16', '34', '10']);
     expect(a2.log[2][1]).toEqual([word, expect.any(Number)]);
+    expect((a2.joinState as any[])[0]).toBe(a.myId);
+    // The new connection draws for the seat.
+    a2.cmd('10', [2, 6, 6]);
+    expect(await b.take('10', (v) => v[1] === 6)).toEqual([2, 6, 6]);
+    for (const x of [b, c]) expect(x.names()).not.toContain('24');
 
     // Cid's seat is kept for the grace time only.
     c.close();

@@ -114,6 +114,7 @@ test('a whole game: waiting, start, choose, draw, guesses, hints, skip, reports,
   expect(await b.take('17')).toBe(a.myId);
   expect(await c.take('17')).toBe(a.myId);
 
+  b.cmd('34', '1'); // only the drawer chooses
   a.cmd('34', '0');
   const [word, hints] = await a.take('34');
   expect([word, hints]).toEqual([choices[0], choices[1]]);
@@ -130,6 +131,8 @@ test('a whole game: waiting, start, choose, draw, guesses, hints, skip, reports,
   ];
   for (const cmd of commands) a.cmd('10', cmd);
   c.cmd('10', [2, 99, 99]); // not the drawer: dropped
+  c.cmd('30'); // nor hints
+  c.cmd('25'); // nor skips
   a.cmd('36');
   a.cmd('37');
   for (const x of [b, c]) {
@@ -178,6 +181,7 @@ test('a whole game: waiting, start, choose, draw, guesses, hints, skip, reports,
     expect(await x.take('19')).toEqual([3, false]);
   }
   for (const x of [a, b, c]) {
+    expect(x.names().filter((n) => n === '34' || n === '47')).toHaveLength(1);
     expect(x.names().filter((n) => n === '30')).toHaveLength(1);
     expect(x.names()).not.toContain('25');
     expect(x.names()).not.toContain('18');
