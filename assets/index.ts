@@ -4,6 +4,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { SoundName } from '../src/util/navigation_types';
 import { svgIcons as generatedSvgIcons, type SvgIconName } from './svg_icons';
+import { iconGlyphs } from './icon_glyphs';
+
+export { iconGlyphs };
 
 /** A bundled file as the bundler hands it out (an asset id under Metro). */
 export type AssetModule = number;

@@ -3,7 +3,8 @@ const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const ASSETS = path.join(ROOT, 'assets');
+// KOLVO_ASSETS_OUT sends the outputs elsewhere (the regeneration test compares them).
+const ASSETS = process.env.KOLVO_ASSETS_OUT || path.join(ROOT, 'assets');
 
 const COLORS = {
   navy: '#002043',

@@ -25,7 +25,9 @@ function kf(...frames) {
 
 function prop(v) {
   if (v && v.__kf) {
-    const frames = v.__kf;
+    // A keyframe followed by one at the same time is dropped (staggered lists
+    // start with such pairs for the first item).
+    const frames = v.__kf.filter((f, i, all) => i + 1 === all.length || all[i + 1][0] !== f[0]);
     return {
       a: 1,
       k: frames.map(([t, value, ease = EASE], idx) => {

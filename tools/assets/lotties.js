@@ -51,11 +51,18 @@ function zee(x, y, size, color, width) {
 
 /** A Z that rises, grows and fades, starting at frame t0 of a loop of n frames. */
 function floatingZ(nm, x, y, size, t0, n, color = NAVY) {
-  const t1 = t0 + n * 0.6;
+  const t1 = Math.min(n, t0 + 48);
   return layer(nm, [zee(0, 0, size, color, size / 4.5)], {
     p: kf([t0, [x, y]], [t1, [x + 14, y - 40]]),
     s: kf([t0, [40, 40]], [t1, [110, 110]]),
-    o: kf([0, 0], [t0, 0, LINEAR], [t0 + 4, 100], [t1 - 6, 100, LINEAR], [t1, 0]),
+    o: kf(
+      ...(t0 > 0 ? [[0, 0]] : []),
+      [t0, 0, LINEAR],
+      [t0 + 4, 100],
+      [t1 - 6, 100, LINEAR],
+      [t1, 0],
+      ...(t1 < n ? [[n, 0]] : []),
+    ),
   });
 }
 
@@ -85,8 +92,8 @@ const BUILD = {
   'popups/inactive': () =>
     animation('inactive', { frames: 90 }, [
       floatingZ('z1', 138, 74, 26, 0, 90),
-      floatingZ('z2', 138, 74, 26, 30, 90),
-      floatingZ('z3', 138, 74, 26, 60, 90),
+      floatingZ('z2', 138, 74, 26, 21, 90),
+      floatingZ('z3', 138, 74, 26, 42, 90),
       layer('moon', icon('weather-night', 130, { color: C.white, cx: 88, cy: 112 }), {
         p: [88, 112],
         a: [88, 112],
@@ -269,11 +276,20 @@ const BUILD = {
               [24, -24],
               [-24, 24],
             ]),
-            trim(0, kf([0, 0], [6, 0], [20, 100], [60, 100])),
             stroke(C.white, 14),
           ]),
         ],
-        { p: [100, 100] },
+        {
+          p: [100, 100],
+          s: kf(
+            [0, [100, 100]],
+            [8, [100, 100]],
+            [18, [122, 122]],
+            [30, [100, 100]],
+            [60, [100, 100]],
+          ),
+          r: kf([0, 0], [8, 0], [18, -8], [26, 6], [34, 0], [60, 0]),
+        },
       ),
       layer('disc', [group([ellipse(0, 0, 120), fill(C.red), stroke(NAVY, 8)])], {
         p: [100, 100],
@@ -334,8 +350,8 @@ const BUILD = {
   inactive: () =>
     animation('inactive', { frames: 90 }, [
       floatingZ('z1', 142, 62, 24, 0, 90, C.blue),
-      floatingZ('z2', 142, 62, 24, 30, 90, C.blue),
-      floatingZ('z3', 142, 62, 24, 60, 90, C.blue),
+      floatingZ('z2', 142, 62, 24, 21, 90, C.blue),
+      floatingZ('z3', 142, 62, 24, 42, 90, C.blue),
       layer(
         'face',
         [
@@ -464,7 +480,7 @@ const BUILD = {
             stroke(C.red, 8),
           ]),
         ],
-        centred({ r: kf([0, 0, LINEAR], [60, 30]) }),
+        centred({ r: -30 }),
       ),
       layer(
         'face',

@@ -3,9 +3,10 @@
 const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const ICON_DIR = path.join(ROOT, 'assets', 'images', 'icons');
-const OUT = path.join(ROOT, 'assets', 'svg_icons.ts');
+const { ROOT, ASSETS } = require('./lib');
+
+const ICON_DIR = path.join(ASSETS, 'images', 'icons');
+const OUT = path.join(ASSETS, 'svg_icons.ts');
 
 async function build() {
   const names = fs
@@ -25,7 +26,7 @@ async function build() {
   lines.push('} as const satisfies Record<string, string>;', '');
   lines.push('export type SvgIconName = keyof typeof svgIcons;', '');
   const prettier = require('prettier');
-  const options = (await prettier.resolveConfig(OUT)) || {};
+  const options = (await prettier.resolveConfig(path.join(ROOT, 'assets', 'svg_icons.ts'))) || {};
   fs.writeFileSync(OUT, await prettier.format(lines.join('\n'), { ...options, filepath: OUT }));
   return names.length;
 }
