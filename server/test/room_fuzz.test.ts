@@ -1,0 +1,234 @@
+/** @jest-environment node */
+// Random commands, connection losses and replays against one room: nothing
+// throws, nothing is logged as failed, every event sent is one of the
+// protocol's, and a well-formed turn played afterwards still works.
+import type { LanguageRecord } from '../src/contracts';
+import { Room, type Player, type PlayerLink, type RoomEnv } from '../src/room/room';
+import { parseCommand } from '../src/room/validate';
+
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const SERVER_EVENTS = new Set(
+  '5 6 10 11 13 15 16 17 18 19 22 23 24 25 26 27 28 30 32 33 34 35 36 37 38 40 43 45 47'.split(' '),
+);
+const COMMANDS = '10 11 13 24 25 30 34 35 36 37 39 41 42 45'.split(' ');
+const WORDS = ['Elephant', 'Giraffe', 'ice cream'];
+
+class FakeLink implements PlayerLink {
+  readonly events: [string, unknown][] = [];
+  closed = false;
+  emit(event: string, arg?: unknown): void {
+    if (this.closed) throw new Error(`emit on a closed link: ${event}`);
+    this.events.push([event, arg]);
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('20,000 random actions leave a room that still plays a clean turn', () => {
+  const random = seeded(2024);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const warnings: unknown[] = [];
+  const env: RoomEnv = {
+    options: {
+      startTime: 150,
+      intervalTime: 20,
+      turnTime: 400,
+      firstTurnDelay: 10,
+      idleDrawerTime: 150,
+      inactivityTime: 1_000_000,
+      reconnectGrace: 200,
+      hitCutTo: 100,
+      requireBotToken: false,
+      bots: 0,
+    },
+    random,
+    now: () => Date.now(),
+    log: { info: () => {}, warn: (obj) => warnings.push(obj) },
+    onEmpty: () => {},
+    onPlayersChanged: () => {},
+  };
+  const language: LanguageRecord = {
+    id: 1,
+    name: 'English',
+    iso: 'en',
+    active: true,
+    subjects: [1],
+  };
+  const room = new Room(
+    { id: 7, code: '01uabcd', kind: 'u', language, subject: 1, limit: 8, goal: 70, words: WORDS },
+    env,
+  );
+  const links = new Map<Player, FakeLink>();
+  const allLinks: FakeLink[] = [];
+  let joined = 0;
+  const join = () => {
+    const link = new FakeLink();
+    allLinks.push(link);
+    const p = room.join(
+      {
+        nick: `P${joined++}`,
+        avatar: 1,
+        photo: null,
+        sid: null,
+        signedIn: false,
+        key: `k${joined}`,
+      },
+      link,
+    );
+    links.set(p, link);
+    room.replay(p);
+    return p;
+  };
+  for (let i = 0; i < 4; i++) join();
+
+  const randomValue = (depth = 0): unknown => {
+    const r = random();
+    if (r < 0.15) return Math.floor(random() * 10) - 2;
+    if (r < 0.25) return random() * 1e6;
+    if (r < 0.35)
+      return pick(['', ' ', '0', '1', '2', 'x00FF00', ...WORDS, 'eleph', 'x'.repeat(120)]);
+    if (r < 0.4) return null;
+    if (r < 0.45) return random() < 0.5;
+    if (r < 0.5) return { a: 1 };
+    if (depth > 2) return 0;
+    const players = room.players;
+    if (r < 0.6 && players.length) return [pick(players).id, random() < 0.5];
+    const n = Math.floor(random() * 6);
+    return Array.from({ length: n }, () => randomValue(depth + 1));
+  };
+
+  const wellFormed = (event: string): unknown => {
+    const id = pick(room.players).id;
+    switch (event) {
+      case '10':
+        return [
+          room.id,
+          pick([[2, 1, 2, 3, 4], [21, 5, 5], [5, 'x00FF00'], [6, '8'], [7, 3, 3], [4]]),
+        ];
+      case '11':
+      case '13':
+        return [room.id, pick([...WORDS, 'hello', 'eleph', 'giraff', ' ICE-CREAM '])];
+      case '34':
+        return [room.id, pick(['0', '1', '2'])];
+      case '39':
+        return [room.id, id];
+      case '45':
+        return [room.id, [id, random() < 0.7]];
+      default:
+        return room.id;
+    }
+  };
+
+  let commands = 0;
+  for (let step = 0; step < 20000; step++) {
+    const r = random();
+    const players = room.players;
+    if (players.length < 2 || (r < 0.01 && players.length < 8)) {
+      join();
+      continue;
+    }
+    const p = pick(players);
+    if (r < 0.75) {
+      let event = pick(COMMANDS);
+      // Departures less often, so that games get played.
+      if ((event === '24' || event === '39' || event === '45') && random() < 0.9)
+        event = pick(['10', '13', '34']);
+      const value =
+        random() < 0.6
+          ? wellFormed(event)
+          : random() < 0.3
+            ? room.id
+            : [random() < 0.9 ? room.id : 3, randomValue()];
+      const checked = parseCommand(event, value);
+      if (checked && checked.roomNumber === room.id && p.link) {
+        room.command(p, checked.command);
+        commands++;
+      }
+    } else if (r < 0.8) {
+      room.replay(p);
+    } else if (r < 0.81) {
+      room.connectionLost(p);
+    } else if (r < 0.83 && !p.link) {
+      const link = new FakeLink();
+      allLinks.push(link);
+      links.set(p, link);
+      room.rejoin(p, link);
+      room.replay(p);
+    } else {
+      jest.advanceTimersByTime(Math.floor(random() * 40));
+    }
+  }
+  expect(commands).toBeGreaterThan(5000);
+  const counts: Record<string, number> = {};
+  for (const l of allLinks) for (const [e] of l.events) counts[e] = (counts[e] ?? 0) + 1;
+  // The run went through hits, hints, skips, cancels, lost turns and time-ups.
+  for (const e of ['26', '27', '28', '30', '25', '38', '32', '18', '15', '40', '45'])
+    expect([e, (counts[e] ?? 0) > 0]).toEqual([e, true]);
+  expect(warnings).toEqual([]);
+  for (const link of allLinks) {
+    for (const [event] of link.events) expect(SERVER_EVENTS.has(event)).toBe(true);
+  }
+
+  // Settle: every seat connected, at least three players, then one clean turn.
+  for (const p of room.players.slice()) if (!p.link) room.remove(p, undefined);
+  while (room.players.length < 3) join();
+  const players = room.players.slice();
+  const marks = new Map(players.map((p) => [p, links.get(p)!.events.length]));
+  const since = (p: Player) => links.get(p)!.events.slice(marks.get(p));
+  const owner = players.find((p) => p.owner);
+  let drawer: Player | undefined;
+  for (let t = 0; t < 2000 && !drawer; t++) {
+    if (owner) {
+      const start = parseCommand('41', room.id)!;
+      room.command(owner, start.command);
+    }
+    for (const p of players) p.lastCommand = Date.now();
+    jest.advanceTimersByTime(5);
+    drawer = players.find((p) => since(p).some(([e]) => e === '16'));
+  }
+  expect(drawer).toBeDefined();
+  const d = drawer!;
+  const others = players.filter((p) => p !== d);
+  for (const p of others)
+    expect(
+      since(p)
+        .filter(([e]) => e === '17')
+        .pop()?.[1],
+    ).toBe(d.id);
+  room.command(d, parseCommand('34', [room.id, '0'])!.command);
+  const word = since(d)
+    .filter(([e]) => e === '34')
+    .pop()?.[1] as [string, number];
+  expect(WORDS).toContain(word[0]);
+  room.command(d, parseCommand('10', [room.id, [2, 1, 1, 5, 5]])!.command);
+  for (const p of others) {
+    expect(since(p).filter(([e]) => e === '10')).toEqual([['10', [2, 1, 1, 5, 5]]]);
+    room.command(p, parseCommand('13', [room.id, word[0]])!.command);
+  }
+  others.forEach((p, i) => {
+    const hit = since(p).find(([e]) => e === '26');
+    expect(hit?.[1]).toEqual([
+      word[0],
+      [10, 9, 8, 7, 6][i] ?? 5,
+      i === 0 ? 2 : 1,
+      expect.any(Number),
+    ]);
+  });
+  for (const p of players) expect(since(p).filter(([e]) => e === '28')).toHaveLength(1);
+  expect(warnings).toEqual([]);
+  room.close();
+});
