@@ -133,6 +133,52 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
     }
   };
 
+  /** A rejoin of `p`: the points that a client folds from the join state and the replay. */
+  let views = 0;
+  const checkView = (p: Player) => {
+    const link = new FakeLink();
+    allLinks.push(link);
+    links.set(p, link);
+    room.rejoin(p, link);
+    room.replay(p);
+    const [[, state], ...replay] = link.events as [string, any][];
+    const points = new Map<string, number>();
+    const round = new Map<string, number>();
+    for (const u of state[4]) {
+      points.set(u.id, u.pontos - u.pontosRodada);
+      round.set(u.id, u.pontosRodada);
+    }
+    const add = (id: string, n: number) => {
+      if (!points.has(id)) return;
+      points.set(id, points.get(id)! + n);
+      round.set(id, round.get(id)! + n);
+    };
+    let drawer = '';
+    for (const [event, arg] of replay) {
+      if (event === '16' || event === '17') {
+        drawer = event === '16' ? p.id : String(arg);
+        for (const id of round.keys()) round.set(id, 0);
+      } else if (event === '26') {
+        add(p.id, arg[1]);
+        add(drawer, arg[2]);
+      } else if (event === '27') {
+        add(String(arg[0]), arg[1]);
+        add(drawer, arg[2]);
+      } else if (event === '38') {
+        for (const [id, r] of round) {
+          points.set(id, points.get(id)! - r);
+          round.set(id, -r);
+        }
+      } else if (event === '33') {
+        for (const id of points.keys()) points.set(id, 0);
+      }
+    }
+    expect(Object.fromEntries(points)).toEqual(
+      Object.fromEntries(room.players.map((q) => [q.id, q.points])),
+    );
+    views++;
+  };
+
   let commands = 0;
   for (let step = 0; step < 20000; step++) {
     const r = random();
@@ -159,7 +205,8 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
         commands++;
       }
     } else if (r < 0.8) {
-      room.replay(p);
+      if (p.link && step % 20 === 0) checkView(p);
+      else room.replay(p);
     } else if (r < 0.81) {
       room.connectionLost(p);
     } else if (r < 0.83 && !p.link) {
@@ -173,6 +220,7 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
     }
   }
   expect(commands).toBeGreaterThan(5000);
+  expect(views).toBeGreaterThan(20);
   const counts: Record<string, number> = {};
   for (const l of allLinks) for (const [e] of l.events) counts[e] = (counts[e] ?? 0) + 1;
   // The run went through hits, hints, skips, cancels, lost turns and time-ups.
