@@ -231,6 +231,8 @@ interface Connection {
 
 type Listener = () => void;
 
+type DrawingOp = { kind: 'item'; item: unknown } | { kind: '36' } | { kind: '37' };
+
 export class GameProvider {
   socket: Socket | null = null;
   answerSeq = 0;
@@ -282,6 +284,8 @@ export class GameProvider {
   private _conn: Connection | null = null;
   private _disposed = true;
   private _connectSeq = 0;
+  private _heldDrawing: DrawingOp[] = [];
+  private _drawingGeneration = 0;
 
   constructor(deps: GameProviderDeps = {}) {
     this._navigation = deps.navigation ?? null;
@@ -310,8 +314,72 @@ export class GameProvider {
     return this.history.redoDrawing;
   }
   /** Drawing events waiting to be applied. */
+  /**
+   * Drawing events waiting to be applied: "10" items, and the undo "36" and
+   * redo "37" held behind them (see `_drawingEvent`).
+   */
   get drawingQueue(): unknown[] {
-    return this.history.drawingQueue;
+    if (this._heldDrawing.length === 0) return this.history.drawingQueue;
+    return [
+      ...this.history.drawingQueue,
+      ...this._heldDrawing.map((op) => (op.kind === 'item' ? op.item : op.kind)),
+    ];
+  }
+
+  /** Resolves when every drawing event received so far has been applied. */
+  async drawingIdle(): Promise<void> {
+    for (;;) {
+      await this.history.idle();
+      if (this._heldDrawing.length === 0 && this.history.drawingQueue.length === 0) return;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  /**
+   * Undo and redo act on the list at once, so while a fill request waits for
+   * its picture they would take away a command received before the fill
+   * instead of the drawer's last one (a replay sends a whole turn in one
+   * burst). They wait behind the pending items, and every drawing event after
+   * them waits too, so that all are applied in arrival order.
+   */
+  private _drawingEvent(op: DrawingOp): void {
+    if (
+      this._heldDrawing.length === 0 &&
+      (op.kind === 'item' || this.history.drawingQueue.length === 0)
+    ) {
+      this._applyDrawing(op);
+      return;
+    }
+    this._heldDrawing.push(op);
+    if (this._heldDrawing.length === 1) this._releaseDrawing(this._drawingGeneration);
+  }
+
+  private _applyDrawing(op: DrawingOp): void {
+    if (op.kind === 'item') this.history.receive(op.item);
+    else if (op.kind === '36') this.history.undo();
+    else this.history.redo();
+  }
+
+  private _releaseDrawing(generation: number): void {
+    void this.history.idle().then(() => {
+      if (generation !== this._drawingGeneration) return;
+      this._run(() => {
+        while (this._heldDrawing.length > 0) {
+          if (this.history.drawingQueue.length > 0) {
+            this._releaseDrawing(generation);
+            return;
+          }
+          this._applyDrawing(this._heldDrawing.shift()!);
+        }
+      });
+    });
+  }
+
+  /** New turn or lost connection: an empty drawing and nothing waiting. */
+  private _resetDrawing(): void {
+    this._drawingGeneration++;
+    this._heldDrawing = [];
+    this.history.reset();
   }
 
   // ---------------------------------------------------------------- listeners
@@ -518,7 +586,7 @@ export class GameProvider {
     this.youHit = false;
     this.chat = [];
     this.unreadChat = 0;
-    this.history.reset();
+    this._resetDrawing();
     this.someoneHit = false;
     this.hint = null;
     this.hints = 0;
@@ -698,16 +766,12 @@ export class GameProvider {
       }
       case '10': {
         // One notification when the queue is drained (from the history).
-        this.history.receive(data);
+        this._drawingEvent({ kind: 'item', item: data });
         return;
       }
-      case '36': {
-        this.history.undo();
-        this.notify();
-        return;
-      }
+      case '36':
       case '37': {
-        this.history.redo();
+        this._drawingEvent({ kind: event });
         this.notify();
         return;
       }
@@ -992,7 +1056,7 @@ export class GameProvider {
     this.reported = false;
     this.someoneHit = false;
     this.wordChosen = false;
-    this.history.reset();
+    this._resetDrawing();
     this.hint = null;
     this.hints = 0;
     this.turnStart = this.now();

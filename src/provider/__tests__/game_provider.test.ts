@@ -427,6 +427,42 @@ describe('room events', () => {
     expect(g.answers[0].kind).toBe('canceledTurn');
   });
 
+  test('undo and redo wait for a fill request that arrived before them', async () => {
+    const blank = new Uint32Array(767 * 448);
+    const slow = () => new Promise<Uint32Array>((resolve) => setTimeout(() => resolve(blank), 30));
+    const r = rig({ canvasData: slow });
+    const peer = await inRoom(r);
+    const g = r.game;
+    await play(
+      g,
+      peer,
+      ['17', 'p2'],
+      ['10', [5, 'x112233']],
+      ['10', [2, 10, 10, 20, 20]],
+      ['10', [7, 300, 300]],
+      ['10', [2, 500, 100, 510, 110]],
+      ['36'],
+      ['10', [2, 600, 50]],
+      ['36'],
+      ['37'],
+    );
+    expect(g.drawingQueue.length).toBeGreaterThan(0);
+    await g.drawingIdle();
+    expect(g.drawingQueue).toEqual([]);
+    expect(g.drawing.map((d) => [d.type, d.type === 3 ? 'area' : d.data])).toEqual([
+      [5, ['x112233']],
+      [2, [10, 10, 20, 20]],
+      [3, 'area'],
+      [2, [600, 50]],
+    ]);
+
+    // A new turn drops what still waits.
+    await play(g, peer, ['10', [7, 100, 100]], ['36'], ['10', [2, 1, 1]], ['17', 'p3']);
+    await sleep(80);
+    expect(g.drawing).toEqual([]);
+    expect(g.drawingQueue).toEqual([]);
+  });
+
   test('"24" removes every copy of the id', async () => {
     const r = rig();
     const peer = await inRoom(r, [
