@@ -162,7 +162,7 @@ describe('leaving and kicks', () => {
 
 describe('lost connections', () => {
   test('a player dropped mid-turn takes the seat back with "7" and replays what a guesser who stayed saw', async () => {
-    const srv = await server({ turnTime: 20000, startTime: 5000, reconnectGrace: 3000 });
+    const srv = await server({ turnTime: 20000, startTime: 5000 }); // the 30-second seat
     const { players, sala } = await room(srv, ['Ann', 'Bob', 'Cid']);
     const [a, b, c] = players;
     const turnFrom = b.log.length;
