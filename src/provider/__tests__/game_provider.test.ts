@@ -228,6 +228,47 @@ describe('lost connection and rejoin', () => {
     expect(r.nav.openDialogType).toBeNull();
   });
 
+  test('a connection lost before the join state joins again instead of rejoining', async () => {
+    const r = rig();
+    await r.game.connect([server.url, ''], 1, profile(), { room: '01uab12' });
+    const first = await server.peer(0);
+    await first.next('3');
+    first.socket.conn.close();
+    const second = await server.peer(1);
+    const join = await second.next('3');
+    expect(join.args[0]).toMatchObject({ sala: 'uab12' });
+    second.send('5', joinState());
+    await second.next('46');
+    expect(second.events()).toEqual(['3', '46']);
+    expect(r.game.reconnects).toBe(0);
+    expect(r.navigator.pushes).toEqual(['/room']);
+  });
+
+  test('a server that closes the session without an error code sends the player back to the start', async () => {
+    const r = rig();
+    const peer = await inRoom(r);
+    peer.socket.disconnect(true);
+    await until(() => r.navigator.calls.includes('popToStart'), 'back to start');
+    expect(r.nav.openDialogSpec?.props).toMatchObject({ message: t('error.connectionLost') });
+    expect(r.game.users).toEqual([]);
+    await sleep(1700);
+    expect(server.peers.length).toBe(1);
+  });
+
+  test('a second connect drops the first connection', async () => {
+    const r = rig();
+    const first = await inRoom(r);
+    let closed = false;
+    first.socket.on('disconnect', () => (closed = true));
+    await r.game.connect([server.url, ''], 1, profile());
+    const second = await server.peer(1);
+    await second.next('1');
+    await until(() => closed, 'the first connection closes');
+    // Quietly: no lost-connection handling, no waiting time.
+    expect(r.navigator.calls).not.toContain('show KPopupLoading');
+    expect(r.game.lastDisconnect).toBe(0);
+  });
+
   test('connect within 15 s of a lost connection is refused; at 15 s it goes ahead', async () => {
     const calls: string[] = [];
     const io: IoFactory = (uri, opts) => {
