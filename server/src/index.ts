@@ -1,6 +1,5 @@
 // The local game service: the web service (HTTP), the room server (Socket.IO)
 // and the web build, on one HTTP server.
-import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Ajv from 'ajv';
 import Fastify, { type FastifyLoggerOptions, type FastifyServerOptions } from 'fastify';
@@ -17,6 +16,7 @@ import { Store } from './db';
 import { installFaults, type FaultControl } from './faults';
 import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
+import { parseCookieHeader } from './web/cookies';
 import { webRoutes } from './web/routes';
 import { loadSubjectNames, loadWordLists } from './words';
 
@@ -105,7 +105,6 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     (httpPart === 'body' ? bodyAjv : queryAjv).compile(schema),
   );
 
-  await app.register(fastifyCookie);
   const faults = options.faults ? installFaults(app) : null;
 
   const io = new IoServer(app.server, {
@@ -117,7 +116,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   let url = `http://${host}:${port}`;
   const sessionFromCookie = (header: string | undefined): SessionRecord | null => {
     if (!header) return null;
-    const sid = fastifyCookie.parse(header).sid;
+    const sid = parseCookieHeader(header).sid;
     return sid ? store.session(sid) : null;
   };
   const ctx: RoomServerContext = {

@@ -5,6 +5,7 @@ import { OAuth2Client, type TokenPayload } from 'google-auth-library';
 import type { LanguageRecord, PublicRoomJson, RoomDirectory, SessionRecord } from '../contracts';
 import type { Store } from '../db';
 import { validEmail, validMessage, validName, validNick } from './checks';
+import { parseCookieHeader, sidCookie } from './cookies';
 import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
 
 export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50];
@@ -59,19 +60,19 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   // Every request of the web service has a session: the "sid" cookie names it,
   // and a request without a known one gets a new session and cookie.
   app.addHook('onRequest', async (request, reply) => {
-    const sid = request.cookies.sid;
+    const sid = parseCookieHeader(request.headers.cookie).sid;
     let current = sid ? store.session(sid) : null;
     if (current) {
       store.touch(current.sid);
     } else {
       current = store.createSession();
-      reply.setCookie('sid', current.sid, {
-        path: '/',
-        httpOnly: true,
-        sameSite: 'lax',
-        secure: request.protocol === 'https',
-        maxAge: SESSION_MAX_AGE_S,
-      });
+      reply.header(
+        'set-cookie',
+        sidCookie(current.sid, {
+          secure: request.protocol === 'https',
+          maxAgeSeconds: SESSION_MAX_AGE_S,
+        }),
+      );
     }
     request.session = current;
   });
@@ -186,12 +187,18 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       if (!language || !language.active || !language.subjects.includes(b.subject)) {
         return badInput(reply);
       }
-      const code = deps.rooms().createListed({
-        languageId: b.language,
-        players: b.players,
-        points: b.points,
-        subject: b.subject,
-      });
+      let code: string;
+      try {
+        code = deps.rooms().createListed({
+          languageId: b.language,
+          players: b.players,
+          points: b.points,
+          subject: b.subject,
+        });
+      } catch {
+        // The room server refused the settings.
+        return badInput(reply);
+      }
       return { return: code };
     },
   );

@@ -1,0 +1,36 @@
+// Selector hooks through which lobby screens read the web service client and
+// the player's profile. A screen re-renders only when the value its selector
+// picks changes: `user`, `language` and `languages` are replaced on every
+// change, so selecting one of them compares by identity; a selector that
+// builds a new object passes an `isEqual` to compare it.
+import { useRef, useSyncExternalStore } from 'react';
+import type { SystemProvider } from './system_provider';
+import { systemProvider } from './system_instance';
+
+/** The app-wide web service client, for calling its operations. */
+export function useSystemProvider(): SystemProvider {
+  return systemProvider();
+}
+
+/** Picks one value of the web service client and re-renders when it changes. */
+export function useSystem<T>(
+  selector: (system: SystemProvider) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+  provider: SystemProvider = systemProvider(),
+): T {
+  const cache = useRef<{ version: number; selector: unknown; value: T } | null>(null);
+  const read = (): T => {
+    const cached = cache.current;
+    if (cached && cached.version === provider.version && cached.selector === selector) {
+      return cached.value;
+    }
+    const value = selector(provider);
+    if (cached && isEqual(cached.value, value)) {
+      cache.current = { version: provider.version, selector, value: cached.value };
+      return cached.value;
+    }
+    cache.current = { version: provider.version, selector, value };
+    return value;
+  };
+  return useSyncExternalStore(provider.subscribe, read, read);
+}

@@ -1,0 +1,10 @@
+// Platform parts of the web service client in the browser.
+
+export async function openExternalUrl(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener');
+}
+
+/** The web build has no platform build number; the embedded one is used. */
+export function platformBuildNumber(): number | null {
+  return null;
+}
