@@ -1,7 +1,12 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { avatarImages } from '../../../assets';
 import { KAvatar } from '../common/avatar';
+import { KAvatarAction } from '../common/avatar_action';
+import { RoomModel } from '../../models/room';
+import { systemProvider } from '../../provider/system_instance';
+import { registerNavigation } from '../../util/locator';
+import { NavigationService } from '../../util/navigation_service';
 import { KButton } from '../common/button';
 import { KIconButton } from '../common/icon_button';
 import { KInput } from '../common/input';
@@ -179,5 +184,32 @@ describe('KAvatar', () => {
   ])('%s', (_name, user, source) => {
     render(<KAvatar testID="a" user={user} size={132} />);
     expect(screen.getByTestId('a').props.source).toEqual(source);
+  });
+});
+
+describe('KAvatarAction', () => {
+  it("follows the player's avatar and opens the avatar dialog for its screen", async () => {
+    const nav = new NavigationService();
+    registerNavigation(nav);
+    const room = new RoomModel({
+      code: 'abc123',
+      subject: 3,
+      lang: 1,
+      quant: 2,
+      max: 10,
+      points: 0,
+      goal: 120,
+      official: false,
+    });
+    render(<KAvatarAction testID="block" route="/join" room={room} />);
+    act(() => {
+      systemProvider().avatar = 5;
+    });
+    expect(screen.getByTestId('block-avatar').props.source).toEqual(avatarImages[5]);
+    await userEvent.setup().press(screen.getByTestId('block-edit'));
+    expect(nav.openDialogSpec).toEqual({
+      kind: 'KPopupAvatar',
+      props: { route: '/join', isMobile: false, room },
+    });
   });
 });

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { KAvatar } from '../../components/common/avatar';
+import { KAvatarAction } from '../../components/common/avatar_action';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
@@ -227,6 +228,10 @@ export function KitGallery() {
             <KSvgIcon name="assets/images/icons/medal_1st.svg.vec" width={40} height={40} />
             <KIcon codePoint={0xe80d} size={40} color={argb(0xff13bafe)} />
           </Row>
+        </Section>
+
+        <Section name="Avatar block">
+          <KAvatarAction route="/start" />
         </Section>
 
         <Section name="Effects">
