@@ -24,6 +24,10 @@
 //   "19" without a drawer: no turn number is stored; the interval goes on.
 //   "22" unknown winner: no win is counted and no game-over entry is added; the
 //        "gameover" sound still plays (the game is over either way).
+//   "16" without `me` (the join state did not list the local player): the turn
+//        starts with `drawer` none; "11" with the local player's id is shown as
+//        the local player's line whether or not `me` is known.
+// The id of "17" and "35" is read bare or as a one-element list.
 // Values of the wrong type: every handler reads the event's values as it goes;
 // a value of the wrong type throws there, the changes made before it stay, the
 // error goes to the crash reporter as non-fatal, the listeners are notified and
@@ -515,6 +519,8 @@ export class GameProvider {
 
   /** Ends the room connection (the disconnection handling runs; no reconnection follows). */
   disconnect(): void {
+    // A connect still waiting for its bot check opens nothing afterwards.
+    this._connectSeq++;
     this._run(() => this._dispose());
   }
 

@@ -269,6 +269,18 @@ describe('lost connection and rejoin', () => {
     expect(r.game.lastDisconnect).toBe(0);
   });
 
+  test('disconnect while the bot check runs: no connection is opened afterwards', async () => {
+    let release: (token: string) => void = () => {};
+    const r = rig({ botCheck: () => new Promise<string>((resolve) => (release = resolve)) });
+    const pending = r.game.connect([server.url, ''], 1, profile());
+    r.game.disconnect();
+    release('late');
+    await pending;
+    await sleep(100);
+    expect(server.peers.length).toBe(0);
+    expect(r.game.socket).toBeNull();
+  });
+
   test('connect within 15 s of a lost connection is refused; at 15 s it goes ahead', async () => {
     const calls: string[] = [];
     const io: IoFactory = (uri, opts) => {
