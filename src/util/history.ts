@@ -29,6 +29,10 @@ const defaultCanvasData: CanvasDataFn = (drawing) => {
   return canvasData(drawing);
 };
 
+function isFillRequest(item: unknown): item is unknown[] {
+  return Array.isArray(item) && item[0] === DrawingType.fillRequest;
+}
+
 /** A fill request's seed when it lies in the drawing space, else null. */
 function fillSeed(item: unknown[]): [number, number] | null {
   const x = item[1];
@@ -62,6 +66,12 @@ export class DrawingHistory {
 
   /** A "10" event's payload: [type, ...values]. Never throws on malformed items. */
   receive(item: unknown): void {
+    if (this.drawingQueue.length === 0 && !isFillRequest(item)) {
+      // nothing waits and nothing will: apply at once (the same as queueing and draining it)
+      this.apply(item);
+      this.onChange();
+      return;
+    }
     this.drawingQueue.push(item);
     if (this.drawingQueue.length > 1) return;
     this.drain(this.generation);
@@ -104,6 +114,7 @@ export class DrawingHistory {
   }
 
   private wakeIdle(): void {
+    if (this.idleWaiters.length === 0) return;
     const waiters = this.idleWaiters;
     this.idleWaiters = [];
     for (const w of waiters) w();
@@ -114,7 +125,7 @@ export class DrawingHistory {
     const queue = this.drawingQueue;
     while (queue.length > 0) {
       const item = queue[0];
-      if (Array.isArray(item) && item[0] === DrawingType.fillRequest) {
+      if (isFillRequest(item)) {
         const seed = fillSeed(item);
         if (seed) {
           this.resolveFill(generation, seed);
@@ -153,29 +164,25 @@ export class DrawingHistory {
     if (!Array.isArray(item) || item.length === 0) return;
     const type: unknown = item[0];
     if (typeof type !== 'number' || Number.isNaN(type)) return;
-    const values = item.slice(1);
     const drawing = this.drawing;
     const last = drawing.length > 0 ? drawing[drawing.length - 1] : undefined;
-    if (last && last.type === type) {
-      if (type === DrawingType.eraser) {
-        for (const v of values) last.data.push(v);
+    if (
+      last &&
+      last.type === type &&
+      (type === DrawingType.eraser || type === DrawingType.stroke)
+    ) {
+      const data = last.data;
+      const n = data.length;
+      // an eraser chunk always continues the trail; a stroke chunk when it starts at the last point
+      if (
+        type === DrawingType.eraser ||
+        (n >= 2 && item.length >= 3 && item[1] === data[n - 2] && item[2] === data[n - 1])
+      ) {
+        for (let i = 1; i < item.length; i++) data.push(item[i]);
         this.drawing = drawing.slice();
         return;
       }
-      if (type === DrawingType.stroke) {
-        const n = last.data.length;
-        if (
-          n >= 2 &&
-          values.length >= 2 &&
-          values[0] === last.data[n - 2] &&
-          values[1] === last.data[n - 1]
-        ) {
-          for (const v of values) last.data.push(v);
-          this.drawing = drawing.slice();
-          return;
-        }
-      }
     }
-    this.drawing = [...drawing, new DrawingModel(type, values)];
+    this.drawing = [...drawing, new DrawingModel(type, item.slice(1))];
   }
 }
