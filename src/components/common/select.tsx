@@ -99,7 +99,13 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
           {shown}
         </Text>
       </Pressable>
-      <Modal transparent visible={menu !== null} onRequestClose={close} statusBarTranslucent>
+      <Modal
+        transparent
+        visible={menu !== null}
+        onRequestClose={close}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
         <Pressable
           testID={testID ? `${testID}-barrier` : undefined}
           accessible={false}
