@@ -119,7 +119,8 @@ export function marginStyle(insets: Insets | undefined): ViewStyle {
 export function nunito(style: TextStyle | TextStyle[] | undefined | null): TextStyle {
   const flat = { ...(StyleSheet.flatten(style) ?? {}) } as TextStyle;
   if (flat.fontFamily === undefined) {
-    flat.fontFamily = fontFamily(flat.fontWeight ?? 400);
+    const w = flat.fontWeight;
+    flat.fontFamily = fontFamily(w === 'bold' ? 700 : w === 'normal' || w === undefined ? 400 : w);
     delete flat.fontWeight;
   }
   return flat;
