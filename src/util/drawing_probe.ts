@@ -147,3 +147,11 @@ export async function drawingProbe(
       .map((c) => c.data as number[]),
   };
 }
+
+/**
+ * Makes `drawingProbe` callable from a page of the web build (as `globalThis.kolvoDrawingProbe`), so that
+ * a browser test can compare the web build's pixels and fill areas with those computed in Jest.
+ */
+export function installDrawingProbe(target: object = globalThis): void {
+  (target as { kolvoDrawingProbe?: typeof drawingProbe }).kolvoDrawingProbe = drawingProbe;
+}
