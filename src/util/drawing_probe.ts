@@ -1,7 +1,7 @@
 // A reproducible drawing and its fingerprint: the same seed gives the same "10" items everywhere, and
 // the fingerprint of the picture and of its fill areas must come out equal on every platform (Jest,
 // the web build in a browser, phones). Used by tests, benchmarks and the web build's probe page.
-import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingType } from '../models/drawing';
+import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingType, type DrawingModel } from '../models/drawing';
 import { DrawingHistory, type CanvasDataFn } from './history';
 
 export interface RandomDrawingOptions {
@@ -118,33 +118,41 @@ export interface DrawingProbeResult {
 export const PROBE_SEED = 20240611;
 export const PROBE_OPTIONS: RandomDrawingOptions = { strokes: 60, shapes: 15, fills: 12 };
 
+/** The default off-screen rendering, loaded on first use. */
+const platformCanvasData: CanvasDataFn = (list) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./canvas_data') as typeof import('./canvas_data')).canvasData(list);
+
 /**
  * Folds the probe drawing through the drawing history (fill requests resolved against the off-screen
- * picture) and fingerprints the result. `canvasData` defaults to the platform's off-screen rendering.
+ * picture) and renders the result: the folded list and its pixels (null when the platform gives none).
  */
-export async function drawingProbe(
+export async function foldProbe(
   seed = PROBE_SEED,
   options: RandomDrawingOptions = PROBE_OPTIONS,
-  canvasData?: CanvasDataFn,
-): Promise<DrawingProbeResult | null> {
+  canvasData: CanvasDataFn = platformCanvasData,
+): Promise<{ drawing: DrawingModel[]; pixels: Uint32Array | null }> {
   const history = new DrawingHistory({ onChange: () => undefined, canvasData });
   for (const item of randomDrawingItems(seed, options)) history.receive(item);
   await history.idle();
-  const render: CanvasDataFn =
-    canvasData ??
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ((list) => (require('./canvas_data') as typeof import('./canvas_data')).canvasData(list));
-  const pixels = await render(history.drawing);
+  return { drawing: history.drawing, pixels: await canvasData(history.drawing) };
+}
+
+/** Fingerprints the folded probe drawing. */
+export async function drawingProbe(
+  seed = PROBE_SEED,
+  options: RandomDrawingOptions = PROBE_OPTIONS,
+  canvasData: CanvasDataFn = platformCanvasData,
+): Promise<DrawingProbeResult | null> {
+  const { drawing, pixels } = await foldProbe(seed, options, canvasData);
   if (!pixels) return null;
   let painted = 0;
   for (let i = 0; i < pixels.length; i++) if (pixels[i] !== 0) painted++;
   return {
     digest: fnv1aWords(pixels),
     painted,
-    commands: history.drawing.length,
-    fills: history.drawing
-      .filter((c) => c.type === DrawingType.fillArea)
-      .map((c) => c.data as number[]),
+    commands: drawing.length,
+    fills: drawing.filter((c) => c.type === DrawingType.fillArea).map((c) => c.data as number[]),
   };
 }
 
