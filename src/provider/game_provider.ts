@@ -235,8 +235,6 @@ interface Connection {
 
 type Listener = () => void;
 
-type DrawingOp = { kind: 'item'; item: unknown } | { kind: '36' } | { kind: '37' };
-
 export class GameProvider {
   socket: Socket | null = null;
   answerSeq = 0;
@@ -288,8 +286,6 @@ export class GameProvider {
   private _conn: Connection | null = null;
   private _disposed = true;
   private _connectSeq = 0;
-  private _heldDrawing: DrawingOp[] = [];
-  private _drawingGeneration = 0;
 
   constructor(deps: GameProviderDeps = {}) {
     this._navigation = deps.navigation ?? null;
@@ -317,72 +313,18 @@ export class GameProvider {
   get redoDrawing(): DrawingModel[] {
     return this.history.redoDrawing;
   }
-  /** Drawing events waiting to be applied. */
-  /**
-   * Drawing events waiting to be applied: "10" items, and the undo "36" and
-   * redo "37" held behind them (see `_drawingEvent`).
-   */
+  /** Drawing events waiting to be applied (behind a fill request that waits for its picture). */
   get drawingQueue(): unknown[] {
-    if (this._heldDrawing.length === 0) return this.history.drawingQueue;
-    return [
-      ...this.history.drawingQueue,
-      ...this._heldDrawing.map((op) => (op.kind === 'item' ? op.item : op.kind)),
-    ];
+    return this.history.drawingQueue;
   }
 
   /** Resolves when every drawing event received so far has been applied. */
-  async drawingIdle(): Promise<void> {
-    for (;;) {
-      await this.history.idle();
-      if (this._heldDrawing.length === 0 && this.history.drawingQueue.length === 0) return;
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    }
-  }
-
-  /**
-   * Undo and redo act on the list at once, so while a fill request waits for
-   * its picture they would take away a command received before the fill
-   * instead of the drawer's last one (a replay sends a whole turn in one
-   * burst). They wait behind the pending items, and every drawing event after
-   * them waits too, so that all are applied in arrival order.
-   */
-  private _drawingEvent(op: DrawingOp): void {
-    if (
-      this._heldDrawing.length === 0 &&
-      (op.kind === 'item' || this.history.drawingQueue.length === 0)
-    ) {
-      this._applyDrawing(op);
-      return;
-    }
-    this._heldDrawing.push(op);
-    if (this._heldDrawing.length === 1) this._releaseDrawing(this._drawingGeneration);
-  }
-
-  private _applyDrawing(op: DrawingOp): void {
-    if (op.kind === 'item') this.history.receive(op.item);
-    else if (op.kind === '36') this.history.undo();
-    else this.history.redo();
-  }
-
-  private _releaseDrawing(generation: number): void {
-    void this.history.idle().then(() => {
-      if (generation !== this._drawingGeneration) return;
-      this._run(() => {
-        while (this._heldDrawing.length > 0) {
-          if (this.history.drawingQueue.length > 0) {
-            this._releaseDrawing(generation);
-            return;
-          }
-          this._applyDrawing(this._heldDrawing.shift()!);
-        }
-      });
-    });
+  drawingIdle(): Promise<void> {
+    return this.history.idle();
   }
 
   /** New turn or lost connection: an empty drawing and nothing waiting. */
   private _resetDrawing(): void {
-    this._drawingGeneration++;
-    this._heldDrawing = [];
     this.history.reset();
   }
 
@@ -772,13 +714,13 @@ export class GameProvider {
       }
       case '10': {
         // One notification when the queue is drained (from the history).
-        this._drawingEvent({ kind: 'item', item: data });
+        this.history.receive(data);
         return;
       }
       case '36':
       case '37': {
-        this._drawingEvent({ kind: event });
-        this.notify();
+        if (event === '36') this.history.undo();
+        else this.history.redo();
         return;
       }
       case '13': {

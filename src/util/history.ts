@@ -29,6 +29,13 @@ const defaultCanvasData: CanvasDataFn = (drawing) => {
   return canvasData(drawing);
 };
 
+/**
+ * Undo and redo that arrive while items wait behind a fill request join the queue as these markers, so
+ * they act on the list as it stands after the items received before them.
+ */
+const UNDO_MARK = Object.freeze({ undo: true });
+const REDO_MARK = Object.freeze({ redo: true });
+
 function isFillRequest(item: unknown): item is unknown[] {
   return Array.isArray(item) && item[0] === DrawingType.fillRequest;
 }
@@ -79,21 +86,37 @@ export class DrawingHistory {
 
   /** "36": takes away the last shape, stroke, fill area or eraser command, keeping every setting. */
   undo(): void {
+    if (this.drawingQueue.length > 0) {
+      this.drawingQueue.push(UNDO_MARK);
+      return;
+    }
+    this.applyUndo();
+    this.onChange();
+  }
+
+  /** "37": the list as it was before the last undo. */
+  redo(): void {
+    if (this.drawingQueue.length > 0) {
+      this.drawingQueue.push(REDO_MARK);
+      return;
+    }
+    this.applyRedo();
+    this.onChange();
+  }
+
+  private applyUndo(): void {
     const i = lastUndoableIndex(this.drawing);
     if (i >= 0) {
       this.redoDrawing = this.drawing.slice();
       this.drawing = this.drawing.slice(0, i).concat(this.drawing.slice(i + 1));
       this.redoReady = true;
     }
-    this.onChange();
   }
 
-  /** "37": the list as it was before the last undo. */
-  redo(): void {
+  private applyRedo(): void {
     // With no undo since the last reset there is nothing to restore; taking the empty copy would wipe
     // a picture that this client rebuilt after joining.
     if (this.redoReady) this.drawing = this.redoDrawing;
-    this.onChange();
   }
 
   /** New turn or lost connection: empty lists, empty queue; a fill still being rendered is dropped. */
@@ -131,6 +154,10 @@ export class DrawingHistory {
           this.resolveFill(generation, seed);
           return;
         }
+      } else if (item === UNDO_MARK) {
+        this.applyUndo();
+      } else if (item === REDO_MARK) {
+        this.applyRedo();
       } else {
         this.apply(item);
       }

@@ -239,6 +239,34 @@ describe('fill requests', () => {
     expect(counter.changes).toBe(2);
   });
 
+  test('undo and redo that arrive while a fill waits act after the fill area, in arrival order', async () => {
+    const held = heldRendering();
+    const { h } = history(held.render);
+    h.receive([2, 10, 10, 20, 20]);
+    h.receive([7, 400, 200]);
+    h.undo(); // the drawer takes back the fill, not the stroke
+    expect(plain(h.drawing)).toEqual([[2, 10, 10, 20, 20]]);
+    held.calls[0].answer(new Uint32Array(W * H));
+    await h.idle();
+    expect(plain(h.drawing)).toEqual([[2, 10, 10, 20, 20]]);
+    expect(plain(h.redoDrawing)).toEqual([
+      [2, 10, 10, 20, 20],
+      [3, 0, 0, W, H],
+    ]);
+
+    h.receive([7, 400, 200]);
+    h.redo();
+    h.receive([6, '9']);
+    held.calls[1].answer(new Uint32Array(W * H));
+    await h.idle();
+    // the redo restored the list from before the undo; the thickness came after it
+    expect(plain(h.drawing)).toEqual([
+      [2, 10, 10, 20, 20],
+      [3, 0, 0, W, H],
+      [6, '9'],
+    ]);
+  });
+
   test('consecutive fills each see the picture of exactly the commands before them', async () => {
     const held = heldRendering();
     const { h } = history(held.render);
