@@ -21,7 +21,13 @@ export function installTestHook(): void {
     routes: () =>
       navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name) : [],
     dialog: () => globalData().openDialogType,
-    open: (spec, options) => globalData().openDialog(spec, options),
+    open: (spec, options) => {
+      // A question opened from a test answers yes by closing itself.
+      if (spec.kind === 'KPopupConfirm' && spec.props && !spec.props.onConfirm) {
+        spec = { ...spec, props: { ...spec.props, onConfirm: () => globalData().closeDialog() } };
+      }
+      globalData().openDialog(spec, options);
+    },
     close: () => globalData().closeDialog(),
   };
   (window as unknown as { kolvo: KolvoTestHook }).kolvo = hook;

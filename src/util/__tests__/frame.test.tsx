@@ -7,7 +7,7 @@ import { startAds, type StartUpDeps } from '../start_ads';
 import { readConfig } from '../config';
 import { applyAppDefaults } from '../platform/defaults';
 import type { TrackingStatus } from '../platform/tracking';
-import { FALLBACK_EXTRA } from '../platform/app_extra_fallback';
+import { FALLBACK_EXTRA, normalizeExtra } from '../platform/app_extra_fallback';
 import {
   FrameMetricsContext,
   KResponsive,
@@ -223,5 +223,18 @@ describe('build settings', () => {
       bannerUnitId: 'ca-app-pub-1/2',
       interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
     });
+  });
+
+  test('unset values embedded in the app manifest (empty objects) read as unset', () => {
+    const embedded = JSON.parse(
+      JSON.stringify({ ...FALLBACK_EXTRA, webSiteUrl: 'https://site.example' }).replace(
+        /null/g,
+        '{}',
+      ),
+    );
+    const extra = normalizeExtra(embedded);
+    expect(extra).toEqual({ ...FALLBACK_EXTRA, webSiteUrl: 'https://site.example' });
+    expect(readConfig(extra, 'ios', null).storeUrl).toBe('https://site.example');
+    expect(normalizeExtra(undefined)).toBe(FALLBACK_EXTRA);
   });
 });

@@ -2,6 +2,14 @@
 // and the frame's first load, driven through the navigation service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App, buildPage } from '../../App';
+import { KContact } from '../../screens/contact';
+import { KJoin } from '../../screens/join';
+import { KJoinRoom } from '../../screens/join_room';
+import { KOptions } from '../../screens/options';
+import { KVisibleRooms } from '../../screens/public_rooms';
+import { KRoom } from '../../screens/room';
+import { KSetupRoom } from '../../screens/setup';
+import { KStart } from '../../screens/start';
 import { globalData, setupLocator } from '../locator';
 import { navigatorKey } from '../navigator';
 import { MemoryStore } from '../ports';
@@ -137,17 +145,16 @@ describe('routes', () => {
   });
 
   test.each([
-    ['/start', 'page-start'],
-    ['/contact', 'page-contact'],
-    ['/join', 'page-join'],
-    ['/join-room', 'page-join_room'],
-    ['/options', 'page-options'],
-    ['/room', 'page-room'],
-    ['/setup', 'page-setup'],
-    ['/visible', 'page-public_rooms'],
-  ])('buildPage(%j) gives its page', (name, testID) => {
-    render(buildPage(name));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    ['/start', KStart],
+    ['/contact', KContact],
+    ['/join', KJoin],
+    ['/join-room', KJoinRoom],
+    ['/options', KOptions],
+    ['/room', KRoom],
+    ['/setup', KSetupRoom],
+    ['/visible', KVisibleRooms],
+  ])('buildPage(%j) gives its page', (name, page) => {
+    expect(buildPage(name).type).toBe(page);
   });
 });
 

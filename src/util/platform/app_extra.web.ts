@@ -2,12 +2,11 @@
 // web service is the site the page came from.
 import Constants from 'expo-constants';
 import type { KolvoExtra } from '../../../app.config';
-import { FALLBACK_EXTRA } from './app_extra_fallback';
+import { normalizeExtra } from './app_extra_fallback';
 import type { AppPlatform } from './app_extra';
 
 export function appExtra(): KolvoExtra {
-  const embedded = (Constants.expoConfig?.extra as { kolvo?: KolvoExtra } | undefined)?.kolvo;
-  return embedded ?? FALLBACK_EXTRA;
+  return normalizeExtra((Constants.expoConfig?.extra as { kolvo?: unknown } | undefined)?.kolvo);
 }
 
 export function appPlatform(): AppPlatform {

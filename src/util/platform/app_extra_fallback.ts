@@ -1,6 +1,5 @@
-// The build settings an app bundle falls back to when its embedded settings
-// are missing (they are always embedded by Expo; this only keeps the types
-// whole). The values are app.config.ts's defaults.
+// Reading the build settings embedded in an app bundle, with app.config.ts's
+// defaults for anything missing.
 import type { KolvoExtra } from '../../../app.config';
 
 export const FALLBACK_EXTRA: KolvoExtra = {
@@ -14,3 +13,42 @@ export const FALLBACK_EXTRA: KolvoExtra = {
   admob: { bannerUnitId: null, interstitialUnitId: null },
   buildNumber: 1,
 };
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/**
+ * The embedded settings with every unset value as null. (The embedded app
+ * manifest does not keep nulls: they arrive as empty objects.)
+ */
+export function normalizeExtra(raw: unknown): KolvoExtra {
+  if (!raw || typeof raw !== 'object') return FALLBACK_EXTRA;
+  const r = raw as Record<string, any>;
+  const group = (name: string): Record<string, unknown> =>
+    r[name] && typeof r[name] === 'object' ? r[name] : {};
+  const social = group('social');
+  const google = group('google');
+  const turnstile = group('turnstile');
+  const admob = group('admob');
+  const build = Number(r.buildNumber);
+  return {
+    webServiceUrl: text(r.webServiceUrl) ?? FALLBACK_EXTRA.webServiceUrl,
+    webSiteUrl: text(r.webSiteUrl),
+    storeUrlAndroid: text(r.storeUrlAndroid) ?? FALLBACK_EXTRA.storeUrlAndroid,
+    storeUrlIos: text(r.storeUrlIos),
+    social: {
+      instagram: text(social.instagram),
+      twitter: text(social.twitter),
+      youtube: text(social.youtube),
+      discord: text(social.discord),
+    },
+    google: { webClientId: text(google.webClientId), iosClientId: text(google.iosClientId) },
+    turnstile: { siteKey: text(turnstile.siteKey), pageUrl: text(turnstile.pageUrl) },
+    admob: {
+      bannerUnitId: text(admob.bannerUnitId),
+      interstitialUnitId: text(admob.interstitialUnitId),
+    },
+    buildNumber: Number.isFinite(build) && build > 0 ? build : FALLBACK_EXTRA.buildNumber,
+  };
+}
