@@ -18,6 +18,7 @@ import {
   type PageMetrics,
 } from '../responsive';
 import { frameMetricsOf, roomCodeOfLink } from '../structure';
+import { ImageCacheProvider, imageCacheProvider } from '../../provider/image_provider';
 
 describe('breakpoints', () => {
   test.each([
@@ -236,5 +237,31 @@ describe('build settings', () => {
     expect(extra).toEqual({ ...FALLBACK_EXTRA, webSiteUrl: 'https://site.example' });
     expect(readConfig(extra, 'ios', null).storeUrl).toBe('https://site.example');
     expect(normalizeExtra(undefined)).toBe(FALLBACK_EXTRA);
+  });
+});
+
+describe('ImageCacheProvider', () => {
+  test('holds the four lobby images and preloads them in order; a failed load is ignored', async () => {
+    const loaded: number[] = [];
+    const files = { 'background.png': 11, 'logo.webp': 12, 'splash.png': 13, 'watermark.png': 14 };
+    const cache = new ImageCacheProvider(files, async (image) => {
+      loaded.push(image);
+      if (image === 12) throw new Error('not found');
+    });
+    expect([...cache.images.keys()]).toEqual([
+      'background.png',
+      'logo.webp',
+      'splash.png',
+      'watermark.png',
+    ]);
+    cache.preload();
+    await Promise.resolve();
+    expect(loaded).toEqual([11, 12, 13, 14]);
+  });
+
+  test('the app-wide one maps the names to the bundled images', () => {
+    const images = imageCacheProvider().images;
+    expect(images.size).toBe(4);
+    for (const value of images.values()) expect(value).toBeDefined();
   });
 });
