@@ -3,3 +3,14 @@
 import './alert';
 import './confirm';
 import './loading';
+import './avatar';
+import './your_turn';
+import './skip';
+import './hit';
+import './inactive';
+import './game_over';
+import './chat';
+import './profile';
+import './share';
+import './info_room';
+import './rules';

@@ -1,0 +1,38 @@
+// The short celebration of the local player's correct guess; it closes
+// itself after 1900 ms.
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { lotties } from '../../assets';
+import { KLottie } from '../components/common/lottie';
+import { globalData } from '../util/locator';
+import { KPopupBase } from './components/base';
+import { registerDialog } from './registry';
+
+export const HIT_CLOSE_MS = 1900;
+
+export function KPopupHit() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const nav = globalData();
+      if (nav.openDialogType === 'KPopupHit') nav.closeDialog();
+    }, HIT_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <KPopupBase testID="popup-hit">
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        pointerEvents="none"
+      >
+        <KLottie
+          testID="popup-hit-animation"
+          source={lotties.hit}
+          loop={false}
+          style={{ height: 225, width: '100%' }}
+        />
+      </View>
+    </KPopupBase>
+  );
+}
+
+registerDialog('KPopupHit', KPopupHit);

@@ -1,0 +1,22 @@
+// The clipboard and the share sheet on phones.
+import * as Clipboard from 'expo-clipboard';
+import { Share, findNodeHandle, type View } from 'react-native';
+
+/** Puts `text` on the system clipboard; resolves once the clipboard holds it. */
+export async function copyText(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+}
+
+/**
+ * Hands `text` to the platform's share sheet. On tablets the sheet points at
+ * `anchor` (the element that asked for it). Resolves when the sheet closes;
+ * a sheet that cannot open is ignored.
+ */
+export async function shareText(text: string, anchor?: View | null): Promise<void> {
+  const handle = anchor ? findNodeHandle(anchor) : null;
+  try {
+    await Share.share({ message: text }, handle ? { anchor: handle } : undefined);
+  } catch {
+    // Nothing to share with.
+  }
+}
