@@ -46,10 +46,6 @@ const body = (properties: Record<string, unknown>, required: string[]) => ({
 const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 
-function session(request: FastifyRequest): SessionRecord {
-  return request.session as SessionRecord;
-}
-
 export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<void> {
   const { store } = deps;
   const google = deps.googleClientId ? new OAuth2Client({ clientId: deps.googleClientId }) : null;
@@ -58,23 +54,30 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   app.decorateRequest('session', null);
 
   // Every request of the web service has a session: the "sid" cookie names it,
-  // and a request without a known one gets a new session and cookie.
-  app.addHook('onRequest', async (request, reply) => {
+  // and an answered request without a known one gets a new session and cookie.
+  // Refused requests (400) create nothing.
+  const ensureSession = (request: FastifyRequest, reply: FastifyReply): SessionRecord => {
+    if (request.session) return request.session;
+    const created = store.createSession();
+    reply.header(
+      'set-cookie',
+      sidCookie(created.sid, {
+        secure: request.protocol === 'https',
+        maxAgeSeconds: SESSION_MAX_AGE_S,
+      }),
+    );
+    request.session = created;
+    return created;
+  };
+  app.addHook('preHandler', async (request) => {
     const sid = parseCookieHeader(request.headers.cookie).sid;
-    let current = sid ? store.session(sid) : null;
-    if (current) {
-      store.touch(current.sid);
-    } else {
-      current = store.createSession();
-      reply.header(
-        'set-cookie',
-        sidCookie(current.sid, {
-          secure: request.protocol === 'https',
-          maxAgeSeconds: SESSION_MAX_AGE_S,
-        }),
-      );
-    }
+    const current = sid ? store.session(sid) : null;
+    if (current) store.touch(current.sid);
     request.session = current;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.session && reply.statusCode < 400) ensureSession(request, reply);
+    return payload;
   });
 
   app.get('/check', { schema: { querystring: query({}) } }, async (request) => {
@@ -82,8 +85,8 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
     if (deps.minBuild > 0 && (build === undefined || build < deps.minBuild)) {
       return { update: true };
     }
-    const s = session(request);
-    if (s.googleId !== null && s.googlePhoto !== null) {
+    const s = request.session;
+    if (s && s.googleId !== null && s.googlePhoto !== null) {
       return { name: s.googleName ?? s.name ?? '', photo: s.googlePhoto };
     }
     return false;
@@ -220,7 +223,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
     async (request, reply) => {
       const b = request.body as { name: string; avatar: number; language: number };
       if (!validNick(b.name) || !languageById.has(b.language)) return badInput(reply);
-      store.setProfile(session(request).sid, b.name, b.avatar, b.language);
+      store.setProfile(ensureSession(request, reply).sid, b.name, b.avatar, b.language);
       return { ok: true };
     },
   );
@@ -237,7 +240,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       },
     },
     async (request, reply) => {
-      const s = session(request);
+      const s = ensureSession(request, reply);
       reply.type('text/plain; charset=utf-8');
       if (s.banned) return 'xx';
       if (deps.rooms().isPlaying(s.sid)) return 'x';
@@ -265,7 +268,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       if (!validName(b.nome) || !validEmail(b.email) || !validMessage(b.msg)) {
         return reply.code(400).send({ retorno: false });
       }
-      store.addContact(session(request).sid, b.nome, b.email, b.msg);
+      store.addContact(ensureSession(request, reply).sid, b.nome, b.email, b.msg);
       return { retorno: 1 };
     },
   );
@@ -314,13 +317,13 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       }
       const name = (payload.name ?? b.name ?? '').slice(0, 64);
       const photo = payload.picture ?? '';
-      store.setGoogle(session(request).sid, payload.sub, name, photo);
+      store.setGoogle(ensureSession(request, reply).sid, payload.sub, name, photo);
       return { id: payload.sub, nome: name, avatar: photo };
     },
   );
 
   app.post('/logout', { schema: { querystring: query({}) } }, async (request) => {
-    store.clearGoogle(session(request).sid);
+    if (request.session) store.clearGoogle(request.session.sid);
     return { ok: true };
   });
 
