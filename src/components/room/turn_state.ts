@@ -99,6 +99,13 @@ function lastOfType(list: readonly DrawingModel[], type: number): DrawingModel |
 
 type Listener = () => void;
 
+const shown: { board: KRoomTurnState | null } = { board: null };
+
+/** The board on screen, if any (development tools and browser tests read it). */
+export function currentTurnBoard(): KRoomTurnState | null {
+  return shown.board;
+}
+
 /** The state of `KRoomTurn` (the names and first values of the board's fields). */
 export class KRoomTurnState {
   ready = false;
@@ -143,10 +150,17 @@ export class KRoomTurnState {
     };
   };
 
+  /** The board is shown; answers the function that takes it away again. */
+  attach(): () => void {
+    this._disposed = false;
+    shown.board = this;
+    return () => this.dispose();
+  }
+
   /** The board is gone: asynchronous results arriving later change nothing. */
   dispose(): void {
     this._disposed = true;
-    this._listeners.clear();
+    if (shown.board === this) shown.board = null;
   }
 
   /** One state change: runs `change`, then tells the view once. */

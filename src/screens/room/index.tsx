@@ -1,14 +1,170 @@
-// Placeholder of the page of the route "/room" until its screen is built: the
-// lobby background with the route's name.
-import { Text } from 'react-native';
-import { KBackground } from '../../components/common/background';
+// The room screen: the drawing board while the local player draws, else the
+// game view, or the compact typing view while a guess is typed on a phone;
+// the exit button with its confirmation. The device stays awake while the
+// screen is shown, and an interstitial ad loaded meanwhile is shown when it
+// closes. After every reconnection the whole screen is built anew.
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { loadInterstitial, type InterstitialAdHandle } from '../../ads/interstitial';
+import { KSvgIcon } from '../../components/common/icon';
+import { argb } from '../../components/common/style';
+import { KRoomGame } from '../../components/room/game';
+import { KRoomTurn } from '../../components/room/turn';
+import { KRoomTyping } from '../../components/room/typing';
+import { useGame, useGameProvider } from '../../provider/game_hooks';
+import type { GameProvider } from '../../provider/game_provider';
+import { config } from '../../util/config';
+import { t } from '../../util/i18n';
+import { useKeyboardVisible } from '../../util/keyboard';
+import { globalData } from '../../util/locator';
+import type { DialogKind } from '../../util/navigation_types';
+import { dialogStore } from '../../util/navigator';
+import { onBackPress } from '../../util/platform/back';
+import { useBreakpoint, usePageMetrics, type Breakpoint } from '../../util/responsive';
+import { RoomKeyContext, TimerKeyContext, createRoomKey } from './room_key';
+
+export {
+  RoomKeyContext,
+  TimerKeyContext,
+  createRoomKey,
+  useRoomKey,
+  useTimerKey,
+} from './room_key';
+export type { RoomKey } from './room_key';
+
+/** Background of the room screen. */
+export const ROOM_BACKGROUND = 0xff0a5efb;
+const KEEP_AWAKE_TAG = 'room';
+
+export type RoomLayout = 'turn' | 'game' | 'typing';
+
+/**
+ * The layout that fills the room screen: the board whenever the local player
+ * draws; the game view while the keyboard is hidden, while the chat dialog
+ * (which has the input) is open, or on a layout larger than a phone's; the
+ * typing view otherwise.
+ */
+export function roomLayout(
+  phase: number | null,
+  keyboardVisible: boolean,
+  openDialog: DialogKind | null,
+  breakpoint: Breakpoint,
+): RoomLayout {
+  if (phase === 1) return 'turn';
+  if (!keyboardVisible || openDialog === 'KPopupChat' || breakpoint !== 'MOBILE') return 'game';
+  return 'typing';
+}
+
+/** The kind of the open dialog, re-rendering when a dialog opens or closes. */
+function useOpenDialogType(): DialogKind | null {
+  const read = () => globalData().openDialogType;
+  useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
+  return read();
+}
+
+const pickPhase = (g: GameProvider) => g.phase;
+const pickReconnects = (g: GameProvider) => g.reconnects;
+
+function KExitButton() {
+  const game = useGameProvider();
+  const { padding } = usePageMetrics();
+  const onTap = () =>
+    globalData().openDialog({
+      kind: 'KPopupConfirm',
+      props: {
+        title: t('popups.alertTitle'),
+        message: t('popups.exitDescription'),
+        icon: 'exit',
+        onConfirm: () => {
+          globalData().closeDialog();
+          // The screen stays until the server's answer takes the player out.
+          game.sendExit();
+        },
+      },
+    });
+  return (
+    <Pressable
+      testID="exit-button"
+      accessibilityRole="button"
+      accessibilityLabel="exit"
+      onPress={onTap}
+      style={{
+        position: 'absolute',
+        top: padding.top,
+        right: padding.right,
+        width: 42,
+        height: 42,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'transparent',
+      }}
+    >
+      <KSvgIcon name="assets/images/icons/exit.svg.vec" width={22} height={22} />
+    </Pressable>
+  );
+}
+
+/** One build of the room screen: the keys, the layout and the exit button. */
+function KRoomScreen() {
+  const [roomKey] = useState(createRoomKey);
+  const phase = useGame(pickPhase);
+  // A new timer key whenever the screen is rebuilt for another phase.
+  const [timer, setTimer] = useState({ phase, count: 0 });
+  if (timer.phase !== phase) setTimer({ phase, count: timer.count + 1 });
+  const timerKey = `timer${timer.count}`;
+
+  const keyboard = useKeyboardVisible();
+  const openDialog = useOpenDialogType();
+  const breakpoint = useBreakpoint();
+  const { padding } = usePageMetrics();
+  const layout = roomLayout(phase, keyboard, openDialog, breakpoint);
+
+  return (
+    <RoomKeyContext.Provider value={roomKey}>
+      <TimerKeyContext.Provider value={timerKey}>
+        <View
+          testID="page-room"
+          accessibilityLabel={layout}
+          style={{
+            flex: 1,
+            backgroundColor: argb(ROOM_BACKGROUND),
+            paddingBottom: padding.bottom,
+          }}
+        >
+          {layout === 'turn' ? <KRoomTurn /> : layout === 'game' ? <KRoomGame /> : <KRoomTyping />}
+          {keyboard ? null : <KExitButton />}
+        </View>
+      </TimerKeyContext.Provider>
+    </RoomKeyContext.Provider>
+  );
+}
 
 export function KRoom() {
-  return (
-    <KBackground testID="page-room">
-      <Text style={{ color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 40 }}>
-        KRoom (/room)
-      </Text>
-    </KBackground>
-  );
+  const reconnects = useGame(pickReconnects);
+  const navigation = useContext(NavigationContext);
+
+  // The room is left only through the exit button (or by the server).
+  useEffect(() => onBackPress(() => true), []);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  // Awake while the room is shown; the interstitial shows when it closes.
+  useEffect(() => {
+    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => {});
+    let loaded: InterstitialAdHandle | null = null;
+    const cancel = loadInterstitial(config.admob.interstitialUnitId, (ad) => {
+      loaded = ad;
+    });
+    return () => {
+      deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => {});
+      const ad = loaded as InterstitialAdHandle | null;
+      if (ad) ad.show();
+      else cancel();
+    };
+  }, []);
+
+  return <KRoomScreen key={`Room${reconnects}`} />;
 }

@@ -1,0 +1,287 @@
+// The room layout of the players who guess: the canvas area with the phase
+// screen of the room's phase, the players list, the room's buttons, the
+// answers panel and the timer. The canvas area cross-fades from one phase
+// screen to the next.
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, View } from 'react-native';
+import { useGame } from '../../provider/game_hooks';
+import type { GameProvider } from '../../provider/game_provider';
+import { useRoomKey, useTimerKey } from '../../screens/room/room_key';
+import { globalData } from '../../util/locator';
+import { useKeyboardVisible } from '../../util/keyboard';
+import { useBreakpoint, usePageMetrics } from '../../util/responsive';
+import { removeFocus } from '../../util/util';
+import { KIconButton } from '../common/icon_button';
+import { USE_NATIVE_DRIVER } from '../effects/driver';
+import { KRoomAnswers } from './common/answers';
+import { KReportButton, KSoundButton } from './common/buttons';
+import { KChatButton } from './common/chat_button';
+import { KRoomTime } from './common/time';
+import { KRoomUsers } from './common/users';
+import { KRoomScreenCanceled } from './screens/canceled';
+import { KRoomScreenCanvas } from './screens/canvas';
+import { KRoomScreenGameOver } from './screens/game_over';
+import { KRoomScreenInactive } from './screens/inactive';
+import { KRoomScreenInterval } from './screens/interval';
+import { KRoomScreenMasterpiece } from './screens/masterpiece';
+import { KRoomScreenNoboy } from './screens/nobody';
+import { KRoomScreenSkipped } from './screens/skipped';
+import { KRoomScreenTurn } from './screens/turn';
+import { KRoomScreenWaiting } from './screens/waiting';
+
+export const GLYPH_INFO = 0xe80e;
+/** Height of the canvas area. */
+export const CANVAS_AREA_HEIGHT = 186;
+/** Length of the cross-fade between two phase screens. */
+export const CROSS_FADE_MS = 300;
+
+export type PhaseScreen =
+  | 'waiting'
+  | 'canvas'
+  | 'turn'
+  | 'interval'
+  | 'skipped'
+  | 'inactive'
+  | 'canceled'
+  | 'masterpiece'
+  | 'gameOver'
+  | 'nobody';
+
+/** The phase screen of the canvas area; null for an empty area (no phase yet, or phase 1). */
+export function phaseScreen(phase: number | null, wordChosen: boolean): PhaseScreen | null {
+  switch (phase) {
+    case 9:
+    case 10:
+      return 'waiting';
+    case 2:
+      return wordChosen ? 'canvas' : 'turn';
+    case 3:
+      return 'interval';
+    case 4:
+      return 'skipped';
+    case 5:
+      return 'inactive';
+    case 6:
+      return 'canceled';
+    case 7:
+      return 'masterpiece';
+    case 12:
+      return 'gameOver';
+    case 13:
+      return 'nobody';
+    default:
+      return null;
+  }
+}
+
+function PhaseScreenView({ screen }: { screen: PhaseScreen | null }) {
+  const { canvasKey } = useRoomKey();
+  switch (screen) {
+    case 'waiting':
+      return <KRoomScreenWaiting />;
+    case 'canvas':
+      return <KRoomScreenCanvas key={canvasKey.name} compact={false} />;
+    case 'turn':
+      return <KRoomScreenTurn />;
+    case 'interval':
+      return <KRoomScreenInterval />;
+    case 'skipped':
+      return <KRoomScreenSkipped />;
+    case 'inactive':
+      return <KRoomScreenInactive />;
+    case 'canceled':
+      return <KRoomScreenCanceled />;
+    case 'masterpiece':
+      return <KRoomScreenMasterpiece />;
+    case 'gameOver':
+      return <KRoomScreenGameOver />;
+    case 'nobody':
+      return <KRoomScreenNoboy />;
+    default:
+      return <View testID="screen-empty" style={{ flex: 1 }} />;
+  }
+}
+
+interface Layer {
+  id: number;
+  screen: PhaseScreen | null;
+  opacity: Animated.Value;
+  /** Fading out: leaves when its fade ends. */
+  leaving: boolean;
+}
+
+/**
+ * Shows `screen`; a change fades the old screen out while the new one fades
+ * in over `duration`.
+ */
+export function KCrossFade({
+  screen,
+  duration = CROSS_FADE_MS,
+  render,
+}: {
+  screen: PhaseScreen | null;
+  duration?: number;
+  render: (screen: PhaseScreen | null) => ReactNode;
+}) {
+  const [layers, setLayers] = useState<Layer[]>(() => [
+    { id: 0, screen, opacity: new Animated.Value(1), leaving: false },
+  ]);
+  const current = layers[layers.length - 1];
+  if (current.screen !== screen) {
+    // Adjusting the layers while rendering: the new screen joins on top at
+    // once, the others start leaving (their fades start in the effect below).
+    const id = layers.reduce((max, l) => Math.max(max, l.id), 0) + 1;
+    setLayers([
+      ...layers.map((l) => (l.leaving ? l : { ...l, leaving: true })),
+      { id, screen, opacity: new Animated.Value(0), leaving: false },
+    ]);
+  }
+
+  useEffect(() => {
+    const running: Animated.CompositeAnimation[] = [];
+    for (const layer of layers) {
+      const target = layer.leaving ? 0 : 1;
+      const animation = Animated.timing(layer.opacity, {
+        toValue: target,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      running.push(animation);
+      animation.start(({ finished }) => {
+        if (finished && layer.leaving) {
+          setLayers((list) => list.filter((l) => l !== layer));
+        }
+      });
+    }
+    return () => running.forEach((a) => a.stop());
+  }, [layers, duration]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      {layers.map((layer) => (
+        <Animated.View
+          key={layer.id}
+          testID={layer.leaving ? 'phase-leaving' : 'phase-current'}
+          pointerEvents={layer.leaving ? 'none' : 'box-none'}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            right: 0,
+            bottom: 0,
+            opacity: layer.opacity,
+          }}
+        >
+          {render(layer.screen)}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const pickPhase = (g: GameProvider) => g.phase;
+const pickWordChosen = (g: GameProvider) => g.wordChosen;
+
+/** The white canvas area with the phase screen of the room's phase. */
+function KRoomGameCanvas() {
+  const phase = useGame(pickPhase);
+  const wordChosen = useGame(pickWordChosen);
+  const { padding } = usePageMetrics();
+  const screen = phaseScreen(phase, wordChosen);
+  return (
+    <View style={{ marginTop: padding.top }}>
+      <View
+        testID="game-canvas"
+        accessibilityLabel={screen ?? 'empty'}
+        style={{
+          height: CANVAS_AREA_HEIGHT,
+          backgroundColor: 'white',
+          borderTopLeftRadius: 10,
+          borderTopRightRadius: 10,
+          overflow: 'hidden',
+        }}
+      >
+        <KCrossFade screen={screen} render={(s) => <PhaseScreenView screen={s} />} />
+      </View>
+    </View>
+  );
+}
+
+/** The room's buttons: report, sound, room information and chat. */
+function KRoomGameControls() {
+  return (
+    <View
+      testID="game-controls"
+      style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }}
+    >
+      <KReportButton />
+      <KSoundButton />
+      <KIconButton
+        testID="info-button"
+        icon={GLYPH_INFO}
+        onTap={() => globalData().openDialog({ kind: 'KPopupInfoRoom' })}
+      />
+      <KChatButton />
+    </View>
+  );
+}
+
+// The game view's own parts (private to it; exported for tests and the gallery).
+export const _KRoomGameCanvas = KRoomGameCanvas;
+export const _KRoomGameControls = KRoomGameControls;
+
+function Gap({ size }: { size: number }): ReactElement {
+  return <View style={{ width: size, height: size }} />;
+}
+
+export function KRoomGame() {
+  const mobile = useBreakpoint() === 'MOBILE';
+  const keyboard = useKeyboardVisible();
+  const { usersKey, answersKey } = useRoomKey();
+  const timerKey = useTimerKey();
+  const { padding } = usePageMetrics();
+
+  if (mobile) {
+    return (
+      <View testID="room-game" style={{ flex: 1 }}>
+        <KRoomGameCanvas />
+        <View style={{ flex: 1, flexDirection: 'row', paddingTop: 4, paddingHorizontal: 4 }}>
+          <KRoomUsers key={usersKey.name} />
+          <Gap size={4} />
+          <View style={{ flex: 1 }}>
+            <KRoomGameControls />
+            <Gap size={2} />
+            <KRoomAnswers key={answersKey.name} />
+          </View>
+        </View>
+        <KRoomTime key={timerKey} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="room-game" style={{ flex: 1 }}>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'stretch' }}>
+        <View
+          style={{
+            paddingTop: padding.top + 4,
+            paddingLeft: padding.left + 4,
+            paddingBottom: 4,
+          }}
+        >
+          <KRoomUsers key={usersKey.name} />
+        </View>
+        <Gap size={4} />
+        <View style={{ flex: 1, paddingRight: padding.right + 4 }}>
+          <Pressable accessible={false} onPress={() => removeFocus()}>
+            <KRoomGameCanvas />
+          </Pressable>
+          {keyboard ? <Gap size={4} /> : <KRoomGameControls />}
+          <KRoomAnswers key={answersKey.name} />
+        </View>
+      </View>
+      <KRoomTime key={timerKey} />
+    </View>
+  );
+}

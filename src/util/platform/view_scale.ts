@@ -1,0 +1,7 @@
+// How many screen pixels one layout unit of a view covers, for touch positions
+// that a platform reports in screen pixels. Phones report positions in the
+// view's own units already.
+/** 1: touch positions arrive in the view's own units. */
+export function viewScale(_view: unknown): number {
+  return 1;
+}
