@@ -53,6 +53,8 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'exitApp',
     'exitDescription',
     'gameOverTitle',
+    // the avatar dialog's sign-in button where the build has no Google sign-in
+    'googleUnavailable',
     'inactiveDescription',
     'inactiveTitle',
     'infoRoomDescription',

@@ -1,14 +1,218 @@
-// Placeholder of the page of the route "/setup" until its screen is built: the
-// lobby background with the route's name.
-import { Text } from 'react-native';
+// Room setup: the players limit, the points goal, the language, whether the
+// room is listed publicly and its subject; then the room is created and
+// entered. A listed room is created by the web service first; an unlisted one
+// by the room server from the settings sent with the join.
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
+import { KBox } from '../../components/common/box';
+import { KButton } from '../../components/common/button';
+import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import { KLabel } from '../../components/common/label';
+import { KSelect, type KSelectItem } from '../../components/common/select';
+import { argb, font } from '../../components/common/style';
+import { KItemSetupRoom } from '../../components/setup/item';
+import { gameProvider } from '../../provider/game_instance';
+import { useSystem } from '../../provider/system_hooks';
+import { systemProvider } from '../../provider/system_instance';
+import { i18n, setLocale } from '../../util/i18n';
+import { globalData } from '../../util/locator';
+import { isoLabel, subjectName, subjectPicture, useMounted } from '../lobby_shared';
+
+export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50] as const;
+export const POINT_GOALS = [70, 100, 120, 150, 180, 240, 360, 480] as const;
+/** "visivel": 1 = not listed, 2 = listed. */
+export const NOT_LISTED = 1;
+export const LISTED = 2;
+
+export const SETUP_DEFAULTS = { players: 10, points: 120, listed: NOT_LISTED, subject: 1 };
+
+export const GLYPH_PLAYERS = 0xe833;
+export const GLYPH_POINTS = 0xe81d;
+export const GLYPH_LANGUAGE = 0xe811;
+export const GLYPH_VISIBLE = 0xe832;
+
+const numberItems = (values: readonly number[]): KSelectItem<number>[] =>
+  values.map((v) => ({ value: v, label: String(v) }));
 
 export function KSetupRoom() {
+  const { t } = useTranslation(undefined, { i18n, useSuspense: false });
+  const language = useSystem((s) => s.language);
+  const languages = useSystem((s) => s.languages);
+  const mounted = useMounted();
+  const scroll = useRef<ScrollView>(null);
+
+  const [players, setPlayers] = useState(SETUP_DEFAULTS.players);
+  const [points, setPoints] = useState(SETUP_DEFAULTS.points);
+  const [listed, setListed] = useState(SETUP_DEFAULTS.listed);
+  const [subject, setSubject] = useState(SETUP_DEFAULTS.subject);
+
+  const _changeLanguage = (id: number) => {
+    const chosen = languages.find((l) => l.id === id);
+    if (!chosen) return;
+    systemProvider().language = chosen;
+    setSubject(chosen.subjects[0] ?? SETUP_DEFAULTS.subject);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    void setLocale(chosen.iso);
+  };
+
+  const _create = async () => {
+    const system = systemProvider();
+    if (listed === NOT_LISTED) {
+      const server = await system.host();
+      if (!server || !mounted.current) return;
+      await gameProvider().connect(server, system.language.id, system.user, {
+        options: { tipo: subject, limite: players, meta: points, visivel: false, criado: false },
+      });
+      return;
+    }
+    const code = await system.createRoom(players, points, subject);
+    if (!code) return;
+    const server = await system.host(code);
+    if (!server || !mounted.current) return;
+    await gameProvider().connect(server, system.language.id, system.user, { room: code });
+  };
+
+  const languageChoices: KSelectItem<number>[] = languages
+    .filter((l) => l.active)
+    .map((l) => ({ value: l.id, label: l.name, selectedLabel: isoLabel(l) }));
+  const listedChoices: KSelectItem<number>[] = [
+    { value: NOT_LISTED, label: t('setup.no') },
+    { value: LISTED, label: t('setup.yes') },
+  ];
+
   return (
-    <KBackground testID="page-setup">
-      <Text style={{ color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 40 }}>
-        KSetupRoom (/setup)
-      </Text>
+    <KBackground
+      testID="page-setup"
+      title={t('setup.title')}
+      leftButton={
+        <KIconButtonScreen
+          testID="setup-back"
+          accessibilityLabel="back"
+          icon={GLYPH_BACK}
+          size={30}
+          onPressed={() => globalData().back()}
+        />
+      }
+    >
+      <KBox margin={{ top: 12 }} padding={6}>
+        <View style={{ flexDirection: 'row' }}>
+          <KLabel
+            style={{ flex: 1 }}
+            height={45}
+            icon={GLYPH_PLAYERS}
+            label={t('setup.players')}
+            dropdown
+            child={
+              <KSelect
+                testID="setup-players"
+                items={numberItems(PLAYER_LIMITS)}
+                value={players}
+                onChanged={setPlayers}
+              />
+            }
+          />
+          <View style={{ width: 6 }} />
+          <KLabel
+            style={{ flex: 1 }}
+            height={45}
+            icon={GLYPH_POINTS}
+            label={t('setup.points')}
+            dropdown
+            child={
+              <KSelect
+                testID="setup-points"
+                items={numberItems(POINT_GOALS)}
+                value={points}
+                onChanged={setPoints}
+              />
+            }
+          />
+        </View>
+        <View style={{ height: 6 }} />
+        <View style={{ flexDirection: 'row' }}>
+          <KLabel
+            style={{ flex: 1 }}
+            height={45}
+            icon={GLYPH_LANGUAGE}
+            label={t('setup.language')}
+            dropdown
+            child={
+              <KSelect
+                testID="setup-language"
+                items={languageChoices}
+                value={language.id}
+                onChanged={_changeLanguage}
+              />
+            }
+          />
+          <View style={{ width: 6 }} />
+          <KLabel
+            style={{ flex: 1 }}
+            height={45}
+            icon={GLYPH_VISIBLE}
+            label={t('setup.visible')}
+            dropdown
+            child={
+              <KSelect
+                testID="setup-visible"
+                items={listedChoices}
+                value={listed}
+                onChanged={setListed}
+              />
+            }
+          />
+        </View>
+      </KBox>
+      <View style={{ height: 10 }} />
+      <KBox padding={6} style={{ flex: 1, justifyContent: 'flex-start' }}>
+        <Text style={[font(15, 900), { color: argb(0xff0079ff) }]}>{t('setup.chooseTheme')}</Text>
+        <View style={{ height: 10 }} />
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: argb(0xffd4d9e0),
+            borderRadius: 6,
+            paddingTop: 4,
+            paddingBottom: 6,
+            overflow: 'hidden',
+          }}
+        >
+          <ScrollView
+            ref={scroll}
+            testID="setup-subjects"
+            contentContainerStyle={{
+              paddingLeft: 6,
+              paddingTop: 2,
+              paddingRight: 6,
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              columnGap: 6,
+            }}
+          >
+            {language.subjects.map((n) => (
+              <KItemSetupRoom
+                key={n}
+                testID={`setup-subject-${n}`}
+                name={subjectName(n, t)}
+                picture={subjectPicture(n)}
+                official={t('setup.official')}
+                selected={n === subject}
+                onTap={() => setSubject(n)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </KBox>
+      <View style={{ height: 10 }} />
+      <KButton
+        testID="setup-create"
+        icon="config"
+        text={t('buttons.create')}
+        width={262}
+        onTap={() => void _create()}
+      />
     </KBackground>
   );
 }
