@@ -87,7 +87,8 @@ export async function openApp(
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   if (beforeLoad) await beforeLoad(page);
-  await page.goto(`${appUrl()}${pathname}?kolvo-test=1`, { waitUntil: 'load' });
+  const join = pathname.includes('?') ? '&' : '?';
+  await page.goto(`${appUrl()}${pathname}${join}kolvo-test=1`, { waitUntil: 'load' });
   await page.waitForFunction('window.kolvo !== undefined', null, { timeout: 30000 });
 
   // Expressions are sent as text: functions compiled for Node may carry helpers

@@ -4,6 +4,8 @@
 // run); it draws nothing, behind the native splash screen, until the start-up
 // sequence has finished.
 import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerRootComponent } from 'expo';
 import { I18nextProvider } from 'react-i18next';
 import { fonts } from '../assets';
@@ -25,6 +27,8 @@ import { vibrationPort } from './util/platform/vibration';
 import type { StructureDeps } from './util/structure';
 import { startAds } from './util/start_ads';
 import { installTestHook } from './util/test_hook';
+import { galleryComponent, galleryNames } from './screens/gallery';
+import { requestedGallery } from './screens/gallery/requested';
 
 /** The start-up sequence; resolves when the app may be drawn. */
 export async function startUp(): Promise<void> {
@@ -53,6 +57,18 @@ export function AppRoot({ deps }: { deps: StructureDeps }) {
   );
 }
 
+/** A development page in place of the app, inside the same translation layer. */
+function GalleryRoot({ name }: { name: string }) {
+  const Page = galleryComponent(name);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider>
+        {Page ? <Page /> : <Text>{`Galleries: ${galleryNames().join(', ')}`}</Text>}
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
 let started: Promise<void> | null = null;
 
 function Root() {
@@ -74,6 +90,8 @@ function Root() {
     };
   }, []);
   if (!ready || !deps) return null;
+  const gallery = requestedGallery();
+  if (gallery !== null) return <GalleryRoot name={gallery} />;
   return <AppRoot deps={deps} />;
 }
 

@@ -23,9 +23,12 @@ async function main() {
   console.log(`Local game service with the web build on ${server.url}`);
 
   const dir = path.join(root, 'e2e');
+  // `node tools/e2e.js NAME ...` runs only the browser tests whose file names contain a NAME.
+  const only = process.argv.slice(2);
   const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
     .sort()
     .map((f) => path.join('e2e', f));
   const code = await new Promise((resolve) => {

@@ -1,0 +1,8 @@
+// Every gallery page of the development builds.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { registerGallery } from './registry';
+
+registerGallery('kit', () => require('./kit').KitGallery);
+registerGallery('assets', () => require('./assets').AssetsGallery);
+
+export { galleryComponent, galleryNames } from './registry';
