@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       {
         backgroundColor: '#002765',
-        image: './assets/images/splash.png',
+        image: './assets/splash-icon.png',
         imageWidth: 200,
       },
     ],
@@ -102,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kolvo',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
     backgroundColor: '#002765',
     ios: {
@@ -116,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       package: appId,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0A5EFB' },
       versionCode: kolvoExtra.buildNumber,
       ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
       ...(linkHost
@@ -137,6 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shortName: 'Kolvo',
       bundler: 'metro',
       output: 'single',
+      favicon: './assets/favicon.png',
       backgroundColor: '#002765',
       themeColor: '#002765',
     },
