@@ -160,6 +160,16 @@ export function userColors(user: UserModel, isDrawer: boolean): { disc: number; 
   return { disc: 0xff0048ce, text: 0xffffffff };
 }
 
+/**
+ * The change of a player's score between two values of `roundPoints`. A
+ * cancelled turn leaves `roundPoints` negative, minus what was taken off the
+ * score, so its share of the score is what is above 0: a hit of 7 shows +7,
+ * its cancellation −7 (not the −14 between 7 and −7).
+ */
+export function scoreChange(last: number, now: number): number {
+  return Math.max(now, 0) - Math.max(last, 0);
+}
+
 /** The next-turn line of a player (none when the player is not among the next three). */
 export function nextTurnKey(nextPosition: number): string | null {
   if (nextPosition === 0) return null;
@@ -187,7 +197,7 @@ export function KRoomUser({ user, index, blocked }: KRoomUserProps) {
   const colors = userColors(user, isDrawer);
   const textColor = argb(colors.text);
 
-  // On every build: a change of the turn's points floats the difference.
+  // On every build: a change of the turn's points floats the change of score.
   useLayoutEffect(() => {
     const points = user.roundPoints;
     if (row.lastTurnPoints !== null && points !== row.lastTurnPoints && points !== 0) {
@@ -195,7 +205,7 @@ export function KRoomUser({ user, index, blocked }: KRoomUserProps) {
         ...row.floaters,
         {
           id: view.nextFloaterId(),
-          points: points - row.lastTurnPoints,
+          points: scoreChange(row.lastTurnPoints, points),
           progress: new Animated.Value(0),
           started: false,
         },
@@ -270,14 +280,14 @@ export function KRoomUser({ user, index, blocked }: KRoomUserProps) {
             <KAvatar user={user} size={30} />
           </View>
           {isMe ? (
-            <Mark name="user_room" width={18} style={{ top: -8, right: -4 }} testID="me" />
+            <Mark name="user_room" width={18} style={{ top: -8, right: -4 }} testID="mark-me" />
           ) : null}
           {blocked ? <Mark name="mute" width={20} style={{ left: 7, top: 6 }} /> : null}
           {isDrawer ? (
-            <Mark name="pencil" width={18} style={{ right: -5, bottom: -6 }} testID="drawer" />
+            <Mark name="pencil" width={18} style={{ right: -5, bottom: -6 }} testID="mark-drawer" />
           ) : null}
           {user.owner ? (
-            <Mark name="host" width={16} style={{ left: 0, top: -8 }} testID="owner" />
+            <Mark name="host" width={16} style={{ left: 0, top: -8 }} testID="mark-owner" />
           ) : null}
           {user.wins > 0 ? (
             <View
@@ -350,7 +360,7 @@ function Mark({
 }) {
   return (
     <KSvgIcon
-      testID={testID ? `mark-${testID}` : undefined}
+      testID={testID}
       name={name}
       width={width}
       height={width}
