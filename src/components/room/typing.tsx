@@ -5,19 +5,33 @@
 // layout left them (scroll offsets, the typed guess and its focus, the
 // floating points); the time bar is computed from the turn's start.
 import { Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTimerKey } from '../../screens/room/room_key';
+import { useRoomKey, useTimerKey } from '../../screens/room/room_key';
+import { usePageMetrics } from '../../util/responsive';
 import { removeFocus } from '../../util/util';
 import { KRoomAnswers } from './common/answers';
 import { KRoomTime } from './common/time';
 import { KRoomUsers } from './common/users';
+import { KRoomScreenCanvas } from './screens/canvas';
 
 export function KRoomTyping() {
   const timerKey = useTimerKey();
+  const { usersKey, answersKey, canvasKey } = useRoomKey();
+  const { padding } = usePageMetrics();
   return (
-    <SafeAreaView testID="room-typing" style={{ flex: 1, flexDirection: 'row' }}>
+    <View
+      testID="room-typing"
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'stretch',
+        paddingTop: padding.top,
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+      }}
+    >
       <View style={{ width: 4 }} />
-      <KRoomUsers />
+      <KRoomUsers key={usersKey.name} />
       <View style={{ width: 4 }} />
       <View style={{ flex: 1, alignItems: 'stretch' }}>
         <Pressable
@@ -25,12 +39,14 @@ export function KRoomTyping() {
           accessible={false}
           onPress={() => removeFocus()}
           style={{ height: 121, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}
-        />
+        >
+          <KRoomScreenCanvas key={canvasKey.name} compact />
+        </Pressable>
         <View style={{ height: 3 }} />
-        <KRoomAnswers />
+        <KRoomAnswers key={answersKey.name} />
         <KRoomTime key={timerKey} compact />
       </View>
       <View style={{ width: 4 }} />
-    </SafeAreaView>
+    </View>
   );
 }

@@ -207,7 +207,7 @@ describe('the profile dialog', () => {
     );
   }
 
-  it.each([
+  it.each<[string, { dono?: boolean }, string, string[]]>([
     ['the owner looking at another player', { dono: true }, 'b', ['kick', 'mute']],
     ['a player looking at the owner', {}, 'owner', ['mute']],
     ['a player looking at another player', {}, 'b', ['votekick', 'mute']],

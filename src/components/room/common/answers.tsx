@@ -21,6 +21,7 @@ import { useGame, useGameProvider } from '../../../provider/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { useRoomKey } from '../../../screens/room/room_key';
 import { t } from '../../../util/i18n';
+import { useKeyboardVisible } from '../../../util/keyboard';
 import { removeFocus } from '../../../util/util';
 import { FocusNode, useHasFocus } from '../../common/focus_node';
 import { KIcon, KSvgIcon } from '../../common/icon';
@@ -331,8 +332,12 @@ export function KRoomInput({ focusNode, onSend, controller: given }: KRoomInputP
 
   // The field of the panel built in the other layout takes the focus over
   // from the one that went away (the focus node says it still has it), so the
-  // keyboard stays up. While the input is shown, a blur caused by its own
-  // removal is not a loss of focus.
+  // keyboard stays up. A blur caused by the field's own removal is therefore
+  // not a loss of focus. When the switch came from the keyboard going down,
+  // the new field does not ask for it again: the node loses the focus instead.
+  const keyboard = useKeyboardVisible();
+  const keyboardRef = useRef(keyboard);
+  keyboardRef.current = keyboard;
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -343,7 +348,9 @@ export function KRoomInput({ focusNode, onSend, controller: given }: KRoomInputP
     };
   }, [focusNode, enabled]);
   useLayoutEffect(() => {
-    if (enabled && focusNode.hasFocus) ref.current?.focus();
+    if (!enabled || !focusNode.hasFocus) return;
+    if (keyboardRef.current) ref.current?.focus();
+    else focusNode.setFocused(false);
     // Only when the field appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { RoomKeyContext } from '../../../../screens/room/room_key';
+import { KeyboardVisibilityProvider } from '../../../../util/keyboard';
 import { FocusNode } from '../../../common/focus_node';
 import { t } from '../../../../util/i18n';
 import { joinRoom, leaveRoom, player, type Room } from '../../__tests__/room_fixture';
@@ -8,6 +9,21 @@ import { KRoomAnswers } from '../answers';
 import { KChatButton } from '../chat_button';
 import { KRoomTime } from '../time';
 import { KRoomUsers, POINT_MS, ROW_HEIGHT, SLIDE_MS } from '../users';
+
+// The keyboard's visibility, set by the tests.
+jest.mock('../../../../util/platform/keyboard', () => {
+  const mockListeners = new Set<(mockVisible: boolean) => void>();
+  return {
+    watchKeyboard: (mockListener: (mockVisible: boolean) => void) => {
+      mockListeners.add(mockListener);
+      return () => mockListeners.delete(mockListener);
+    },
+    setKeyboard: (mockVisible: boolean) => mockListeners.forEach((l) => l(mockVisible)),
+  };
+});
+const { setKeyboard } = jest.requireMock('../../../../util/platform/keyboard') as {
+  setKeyboard: (visible: boolean) => void;
+};
 
 let room: Room | null = null;
 
@@ -365,10 +381,13 @@ describe('switching layouts', () => {
     const r = await enter({ others: OTHERS, setup: { tempoRodada: 100000 } });
     guessing(r);
     const focusCalls = jest.spyOn(TextInput.prototype, 'focus' as never);
+    focusCalls.mockImplementation((() => {}) as never);
     const ui = (typing: boolean) => (
-      <RoomKeyContext.Provider value={r.roomKey}>
-        <Layout typing={typing} />
-      </RoomKeyContext.Provider>
+      <KeyboardVisibilityProvider>
+        <RoomKeyContext.Provider value={r.roomKey}>
+          <Layout typing={typing} />
+        </RoomKeyContext.Provider>
+      </KeyboardVisibilityProvider>
     );
     const view = render(ui(false));
     fireEvent(screen.getByTestId('room-input'), 'focus');
@@ -377,11 +396,15 @@ describe('switching layouts', () => {
     act(() => jest.advanceTimersByTime(1000));
     const barBefore = parseFloat(String(style('room-time-bar').width));
 
+    // The keyboard comes up: the typing layout.
+    const asked = focusCalls.mock.calls.length;
+    act(() => setKeyboard(true));
     view.rerender(ui(true));
     expect(screen.getByTestId('typing')).toBeOnTheScreen();
     expect(screen.getByTestId('room-input').props.value).toBe('half a gue');
     // The new field takes the focus over: the keyboard stays up.
-    expect(focusCalls).toHaveBeenCalled();
+    const askedAgain = focusCalls.mock.calls.length;
+    expect(askedAgain).toBeGreaterThan(asked);
     expect(screen.getByTestId('room-input')).toHaveStyle({ borderColor: '#FFFFFFFF' });
     // The same +7, 1 s into its run (not started again), and no new floater.
     const float = within(screen.getByTestId('room-user-c')).getByTestId('user-point');
@@ -392,8 +415,14 @@ describe('switching layouts', () => {
 
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryAllByTestId('user-point')).toHaveLength(0);
+
+    // The keyboard goes down: back to the game layout, which does not ask
+    // for the keyboard again; the text stays.
+    act(() => setKeyboard(false));
     view.rerender(ui(false));
     expect(screen.getByTestId('game')).toBeOnTheScreen();
+    expect(focusCalls.mock.calls.length).toBe(askedAgain);
+    expect(screen.getByTestId('room-input')).toHaveStyle({ borderColor: '#CBD8F0FF' });
     expect(screen.queryAllByTestId('user-point')).toHaveLength(0);
     expect(screen.getByTestId('room-input').props.value).toBe('half a gue');
   });
