@@ -4,5 +4,6 @@ import { registerGallery } from './registry';
 
 registerGallery('kit', () => require('./kit').KitGallery);
 registerGallery('assets', () => require('./assets').AssetsGallery);
+registerGallery('room', () => require('./room').RoomGallery);
 
 export { galleryComponent, galleryNames } from './registry';

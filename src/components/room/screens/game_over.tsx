@@ -86,7 +86,7 @@ function Slot({
     </View>
   );
   return (
-    <View testID={testID} style={{ width: 110, alignItems: 'center' }}>
+    <View testID={testID} style={{ width: '100%', alignItems: 'center' }}>
       <View style={{ alignItems: 'center', justifyContent: 'center' }}>
         {winner ? (
           <>
@@ -118,7 +118,10 @@ function Slot({
         numberOfLines={1}
         ellipsizeMode="tail"
         allowFontScaling={false}
-        style={[font(14, 700), { width: 110, textAlign: 'center', color: argb(0xff001b51) }]}
+        style={[
+          font(14, 700),
+          { width: '100%', maxWidth: 110, textAlign: 'center', color: argb(0xff001b51) },
+        ]}
       >
         {user.name}
       </Text>
