@@ -12,6 +12,8 @@ export interface FaultRule {
   status?: number;
   /** Body to answer; JSON unless a string. */
   body?: unknown;
+  /** Content type of the answer (default: JSON, or plain text for a string body). */
+  type?: string;
   /** Hold the requests until `release` (or close) instead of answering. */
   hold?: boolean;
 }
@@ -26,8 +28,9 @@ export interface FaultControl {
   resetHits(): void;
 }
 
-interface LiveRule extends Required<Omit<FaultRule, 'body'>> {
+interface LiveRule extends Required<Omit<FaultRule, 'body' | 'type'>> {
   body: unknown;
+  type: string | null;
 }
 
 function pathOf(url: string): string {
@@ -47,6 +50,7 @@ export function installFaults(app: FastifyInstance): FaultControl {
         count: rule.count ?? 1,
         status: rule.status ?? 503,
         body: rule.body,
+        type: rule.type ?? null,
         hold: rule.hold ?? false,
       });
     },
@@ -78,7 +82,8 @@ export function installFaults(app: FastifyInstance): FaultControl {
       return;
     }
     reply.code(rule.status);
-    if (typeof rule.body === 'string') reply.type('text/plain; charset=utf-8');
+    if (rule.type) reply.type(rule.type);
+    else if (typeof rule.body === 'string') reply.type('text/plain; charset=utf-8');
     return reply.send(rule.body === undefined ? { fault: rule.status } : rule.body);
   });
 
@@ -96,6 +101,7 @@ export function installFaults(app: FastifyInstance): FaultControl {
             count: { type: 'integer', minimum: 1, maximum: 1000 },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
+            type: { type: 'string', maxLength: 100 },
             hold: { type: 'boolean' },
           },
         },

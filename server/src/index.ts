@@ -105,6 +105,16 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     (httpPart === 'body' ? bodyAjv : queryAjv).compile(schema),
   );
 
+  // HTTP clients label a POST without a body (such as "/logout") as a form;
+  // only such empty forms are accepted, form data is not.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 1024 },
+    (_request, body, done) => {
+      if (body === '') done(null, undefined);
+      else done(Object.assign(new Error('form bodies are not accepted'), { statusCode: 415 }));
+    },
+  );
   const faults = options.faults ? installFaults(app) : null;
 
   const io = new IoServer(app.server, {

@@ -455,8 +455,10 @@ export class SystemProvider {
       this.alert('error.error', 'error.banned', 'report');
       return null;
     }
+    // The cookies are those of the address as the service named it: the jar
+    // keeps the session's cookies for "localhost", not for its loopback address.
     const address = text.replace('localhost', '127.0.0.1');
-    return [address, await this.getCookies(address)];
+    return [address, await this.getCookies(text)];
   }
 
   /** The cookie header the app's jar would send to an address ("" on the web). */
