@@ -17,6 +17,9 @@ export interface DrawingProps {
   height: number;
 }
 
+/** How long a replaced picture is kept before it is freed. */
+const PICTURE_RELEASE_MS = 500;
+
 /** Records the replay of `drawing` into a picture of the painter's size. */
 export function recordDrawing(
   drawing: readonly DrawingModel[],
@@ -36,12 +39,14 @@ function DrawingPainter({ drawing, scale, offsetX, width, height }: DrawingProps
     () => recordDrawing(drawing, offsetX, width, height, scale),
     [drawing, offsetX, width, height, scale],
   );
-  // a replaced picture is no longer drawn once the new one is committed: free it then
+  // A replaced picture is freed a little after the new one is committed: the canvas replays its
+  // recording on a later frame (in the browser through the animation library's frame callback), and
+  // that replay may still draw the old picture.
   const shown = useRef<SkPicture | null>(null);
   useEffect(() => {
     const old = shown.current;
     shown.current = picture;
-    if (old && old !== picture) old.dispose?.();
+    if (old && old !== picture) setTimeout(() => old.dispose?.(), PICTURE_RELEASE_MS);
   }, [picture]);
   return (
     <Canvas style={{ width, height }} pointerEvents="none">
