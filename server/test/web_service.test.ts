@@ -389,6 +389,21 @@ describe('bad input answers 400 and changes nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  test('a POST without a body may be labelled a form; a form with data is refused', async () => {
+    const c = new Client(server.url);
+    await c.post('/google-token', { id_token: google.token(), name: 'Ann', lang: 'en' });
+    const form = {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: c.cookie as string,
+    };
+    const refused = await rawRequest(`${server.url}/logout`, 'POST', form, 'a=1');
+    expect(refused.status).toBe(415);
+    expect(server.store.session(c.sid as string)?.googleId).not.toBeNull();
+    const empty = await rawRequest(`${server.url}/logout`, 'POST', form, '');
+    expect(empty.status).toBe(200);
+    expect(server.store.session(c.sid as string)?.googleId).toBeNull();
+  });
+
   test('the contact form refusals answer {"retorno": false}', async () => {
     const c = new Client(server.url);
     const res = await c.post('/contact', {

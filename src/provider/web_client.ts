@@ -117,9 +117,16 @@ export function createWebClient(options: WebClientOptions): AxiosInstance {
     paramsSerializer: { serialize: serializeParams },
     responseType: 'text',
     transformResponse: [readAnswer],
-    // On phones the platform's own cookie handling is off (no native jar sends
-    // or stores anything); the app's jar is the only one. On the web the
-    // browser's jar is the jar.
+    // On phones the platform's own cookie handling is off, so no native jar
+    // sends or stores anything behind the app's jar. React Native's
+    // XMLHttpRequest defaults withCredentials to true and axios only passes it
+    // on when set, hence the explicit false. With false, Android's networking
+    // module gives OkHttp CookieJar.NO_COOKIES for the request, and iOS sets
+    // HTTPShouldHandleCookies = NO and skips NSHTTPCookieStorage. (iOS still
+    // copies the shared cookie storage into redirected requests; the service
+    // does not redirect, and nothing of ours ever lands in that storage.)
+    // Repeated Set-Cookie headers reach JS joined with ", ": see splitSetCookie.
+    // On the web the browser's jar is the jar.
     withCredentials: options.cookieMode === 'browser',
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });

@@ -406,9 +406,7 @@ describe('host', () => {
   test('"xx" for a banned session', async () => {
     const rig = makeRig(server.url);
     await rig.system.status();
-    const handle = await rig.system.host();
-    if (!handle) console.log(JSON.stringify(rig.navigator.last.spec), rig.urls);
-    const [, cookie] = handle!;
+    const [, cookie] = (await rig.system.host())!;
     server.store.setBanned(cookie.slice(4), true);
     await expect(rig.system.host()).resolves.toBeNull();
     expect(rig.navigator.last.spec).toMatchObject({ props: { message: t('error.banned') } });
@@ -433,6 +431,38 @@ describe('host', () => {
     const rig = makeRig(server.url);
     await rig.system.status();
     expect(await rig.system.getCookies('http://10.1.2.3:9999')).toBe('');
+  });
+});
+
+describe('cookie modes', () => {
+  test('phones: the platform handles no cookies; the jar sends them', async () => {
+    const rig = makeRig(server.url);
+    await rig.system.status();
+    const seen: { withCredentials?: boolean; cookie?: unknown }[] = [];
+    rig.system.httpClient!.interceptors.response.use((res) => {
+      seen.push({ withCredentials: res.config.withCredentials, cookie: res.config.headers.Cookie });
+      return res;
+    });
+    await rig.system.rooms('');
+    expect(seen).toEqual([
+      { withCredentials: false, cookie: await rig.system.getCookies(server.url) },
+    ]);
+    expect(seen[0].cookie).toMatch(/^sid=/);
+  });
+
+  test('web: the browser keeps the cookies; the app sends none and reads none', async () => {
+    const rig = makeRig(server.url, { cookieMode: 'browser' });
+    await rig.system.status();
+    expect(rig.system._cookieJar).toBeNull();
+    const seen: { withCredentials?: boolean; cookie?: unknown }[] = [];
+    rig.system.httpClient!.interceptors.response.use((res) => {
+      seen.push({ withCredentials: res.config.withCredentials, cookie: res.config.headers.Cookie });
+      return res;
+    });
+    await rig.system.rooms('');
+    expect(seen).toEqual([{ withCredentials: true, cookie: undefined }]);
+    const handle = await rig.system.host();
+    expect(handle).toEqual([server.url, '']);
   });
 });
 
