@@ -210,6 +210,12 @@ describe('rooms', () => {
       await c.get(`/req/list?search=${code.slice(2).toUpperCase()}&language[]=1&v3=1`)
     ).json as { code: string }[];
     expect(bySearch.map((r) => r.code)).toEqual([code]);
+    // The subject's English name matches too, in any case.
+    const animals = (await c.get('/req/list?search=aNiMaL&language[]=1&v3=1')).json as {
+      subject: number;
+    }[];
+    expect(animals.length).toBeGreaterThan(0);
+    expect(animals.every((r) => r.subject === 2)).toBe(true);
     const spanish = (await c.get('/req/list?language[]=3&v3=1')).json as { lang: number }[];
     expect(spanish.length).toBeGreaterThan(0);
     expect(spanish.every((r) => r.lang === 3)).toBe(true);
