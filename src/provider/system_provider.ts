@@ -243,11 +243,17 @@ export class SystemProvider {
       name: name ?? this._user.name,
     });
     // A stored language the service no longer lists falls back to the UI
-    // locale's language, then to English, then to the first one listed.
+    // locale's language, then to English, then to the first one listed. A tag
+    // without its region ("pt") finds the language of that family ("pt_BR").
     const byIso = (iso: string) => this.languages.find((l) => l.iso === iso);
+    const family = (tag: string) => tag.split(/[_-]/)[0].toLowerCase();
+    const byFamily = (tag: string) => this.languages.find((l) => family(l.iso) === family(tag));
+    const locale = this.localeCode();
     this._language =
       byIso(wanted) ??
-      byIso(this.localeCode()) ??
+      byIso(locale) ??
+      byFamily(wanted) ??
+      byFamily(locale) ??
       this.languages.find((l) => l.id === 1) ??
       this.languages[0] ??
       this._language;

@@ -117,6 +117,13 @@ describe('bootstrap', () => {
     const rig = makeRig(server.url, { storage, localeCode: () => 'pt_BR' });
     await expect(rig.system.status()).resolves.toBe(true);
     expect(rig.system.language.iso).toBe('pt_BR');
+    // The UI locale "pt" plays in Brazilian Portuguese; "zh_TW" in its own language.
+    const pt = makeRig(server.url, { localeCode: () => 'pt' });
+    await pt.system.status();
+    expect(pt.system.language.iso).toBe('pt_BR');
+    const tw = makeRig(server.url, { localeCode: () => 'zh_TW' });
+    await tw.system.status();
+    expect(tw.system.language.iso).toBe('zh_TW');
     const none = makeRig(server.url, { storage, localeCode: () => 'tlh' });
     await none.system.status();
     expect(none.system.language).toMatchObject({ id: 1, iso: 'en' });
