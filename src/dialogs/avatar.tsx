@@ -242,7 +242,7 @@ export function KPopupAvatar({ route, isMobile, room = null }: KPopupAvatarProps
           <KTitle text={t('popups.avatarTitle')} />
           <View style={{ height: 10 }} />
           <View style={{ flex: 1, justifyContent: 'center' }}>
-            <View style={{ height: 310 }} onLayout={onLayout}>
+            <View testID="avatar-viewport" style={{ height: 310 }} onLayout={onLayout}>
               {width > 0 ? (
                 <ScrollView
                   ref={scroller}

@@ -51,7 +51,12 @@ export function KItemVisibleRooms({ room, language, onTap, testID }: KItemVisibl
       onPressOut={() => setPressed(false)}
       onPress={onTap}
     >
-      <KBox padding={6} highlighted={pressed} dimmed={room.quant === 0}>
+      <KBox
+        testID={testID ? `${testID}-box` : undefined}
+        padding={6}
+        highlighted={pressed}
+        dimmed={room.quant === 0}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
             style={{

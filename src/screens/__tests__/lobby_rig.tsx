@@ -180,6 +180,8 @@ export function installSystem(
 export async function startService(): Promise<{
   server: GameServer;
   token: (claims?: Record<string, unknown>) => string;
+  /** A token whose signature is not the service's Google key's. */
+  forged: () => string;
 }> {
   const signer = googleSigner(CLIENT_ID);
   const server = await createGameServer({
@@ -188,7 +190,11 @@ export async function startService(): Promise<{
     googleClientId: CLIENT_ID,
     googleCerts: signer.certs,
   });
-  return { server, token: (claims) => signer.token(claims) };
+  return {
+    server,
+    token: (claims) => signer.token(claims),
+    forged: () => signer.token({}, signer.otherKey),
+  };
 }
 
 /**

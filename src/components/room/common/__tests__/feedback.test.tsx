@@ -1,0 +1,78 @@
+// The notices over the drawer's board, driven by the game session's own event
+// handling: each hit and each report adds a notice below the earlier ones;
+// each fades out over 2 s and is then removed; other feed entries add none.
+import { act, render, screen } from '@testing-library/react-native';
+import { GameProvider } from '../../../../provider/game_provider';
+import { player } from '../../../../provider/__tests__/scripted_room';
+import { initI18n } from '../../../../util/i18n';
+import { NavigationService } from '../../../../util/navigation_service';
+import { FEEDBACK_FADE_MS, KListFeedback } from '../feedback';
+
+// The fade runs in JavaScript here, so the test's clock drives it (phones run
+// it on the native side).
+jest.mock('../../../effects/driver', () => ({ USE_NATIVE_DRIVER: false }));
+
+function session(): GameProvider {
+  const game = new GameProvider({ navigation: new NavigationService(), now: () => 1000 });
+  game.receive('23', [player('p2', { nick: 'Ann' })]);
+  game.receive('23', [player('p3', { nick: 'Bob' })]);
+  game.receive('23', [player('p4', { nick: 'Cid' })]);
+  return game;
+}
+
+/** The notices on show, top to bottom, by their keys. */
+const shown = () => screen.queryAllByTestId(/^feedback\d+$/).map((n) => n.props.testID as string);
+const opacity = (id: string) => screen.getByTestId(id).props.style.opacity as number;
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('three hits in a row stack three notices, each fading out 2 s after it appeared', () => {
+  const game = session();
+  render(<KListFeedback provider={game} />);
+  expect(shown()).toEqual([]);
+
+  act(() => game.receive('27', ['p2', 10, 2, 0]));
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => game.receive('27', ['p3', 9, 1, 0]));
+  act(() => game.receive('27', ['p4', 8, 1, 0]));
+  // Top to bottom in the order the hits came.
+  expect(shown()).toEqual(['feedback1', 'feedback2', 'feedback3']);
+  expect(screen.getByTestId('feedback1')).toHaveTextContent(/Ann guessed the word!$/);
+  expect(screen.getByTestId('feedback2')).toHaveTextContent(/Bob guessed the word!$/);
+  expect(screen.getByTestId('feedback3')).toHaveTextContent(/Cid guessed the word!$/);
+  // Halfway through its fade the first one is half transparent; the others are just starting.
+  expect(opacity('feedback1')).toBeCloseTo(0.5, 1);
+  expect(opacity('feedback3')).toBeGreaterThan(0.95);
+
+  // 2 s after the first hit it is gone; the other two are still fading.
+  act(() => jest.advanceTimersByTime(FEEDBACK_FADE_MS - 1000 + 50));
+  expect(shown()).toEqual(['feedback2', 'feedback3']);
+  expect(opacity('feedback2')).toBeCloseTo(0.5, 1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(shown()).toEqual([]);
+});
+
+test('a report adds its red notice; other entries add none and are never shown later', () => {
+  const game = session();
+  render(<KListFeedback provider={game} />);
+  act(() => game.receive('15', 'hose'));
+  act(() => game.receive('13', ['p2', 'a guess']));
+  expect(game.answers.map((a) => a.kind)).toEqual(['text', 'close']);
+  expect(shown()).toEqual([]);
+
+  act(() => game.receive('35', 'p3'));
+  expect(shown()).toEqual(['feedback3']);
+  expect(screen.getByTestId('feedback3')).toHaveTextContent(/Bob reported the drawing$/);
+  expect(JSON.stringify(screen.getByTestId('feedback3').props.children.props.style)).toContain(
+    '#D10000FF',
+  );
+  act(() => jest.advanceTimersByTime(FEEDBACK_FADE_MS + 50));
+  expect(shown()).toEqual([]);
+
+  // A later hit shows only itself: what was seen before does not come back.
+  act(() => game.receive('27', ['p4', 10, 2, 0]));
+  expect(shown()).toEqual(['feedback4']);
+  expect(screen.getByTestId('feedback4')).toHaveTextContent(/Cid guessed the word!$/);
+});
