@@ -95,6 +95,29 @@ describe('start screen', () => {
       await until(async () => (await app.dialog()) === null, 5000, 'the dialog to close');
       assert.equal(await page.evaluate(() => localStorage.getItem('avatar')), '4');
 
+      // Swiped to the third page, avatar 20; the dialog then opens on that page.
+      await page.getByTestId('start-avatar-edit').click();
+      await until(async () => (await app.dialog()) === 'KPopupAvatar', 5000, 'the avatar dialog');
+      const pages = page.getByTestId('avatar-pages');
+      await pages.waitFor();
+      const pageWidth = (await page.getByTestId('avatar-page-0').boundingBox())?.width ?? 0;
+      assert.ok(Math.abs(pageWidth - 390 * 0.85) < 1, `page width ${pageWidth}`);
+      await pages.evaluate((el, x) => el.scrollTo({ left: x }), 2 * pageWidth);
+      await page.getByTestId('avatar-item-20').click();
+      await until(async () => (await app.dialog()) === null, 5000, 'the dialog to close');
+      assert.equal(await page.evaluate(() => localStorage.getItem('avatar')), '20');
+      await page.getByTestId('start-avatar-edit').click();
+      await until(async () => (await app.dialog()) === 'KPopupAvatar', 5000, 'the avatar dialog');
+      await until(
+        async () => Math.abs((await pages.evaluate((el) => el.scrollLeft)) - 2 * pageWidth) < 2,
+        5000,
+        'the third page',
+      );
+      await settle(page, 900);
+      await app.screenshot('lobby-avatar-page3');
+      await page.getByTestId('popup-close').click();
+      await until(async () => (await app.dialog()) === null, 5000, 'the dialog to close');
+
       await page.getByTestId('start-play').click();
       await app.waitForRoutes(['/', '/start', '/room'], 30000);
       assert.equal(await page.evaluate(() => localStorage.getItem('name')), 'Rita Lee');
@@ -106,7 +129,7 @@ describe('start screen', () => {
       try {
         const me = peek.players.find((p) => p.nick === 'Rita Lee');
         assert.ok(me, JSON.stringify(peek.players));
-        assert.equal(me.avatar, 4);
+        assert.equal(me.avatar, 20);
         assert.equal(peek.settings.idioma, 2);
       } finally {
         peek.socket.disconnect();
