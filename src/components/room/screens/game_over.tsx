@@ -152,6 +152,7 @@ export function KRoomScreenGameOver() {
     <View testID="screen-game-over" style={{ flex: 1, paddingTop: 8, overflow: 'hidden' }}>
       <KTitle text={t('popups.gameOverTitle')} />
       <View
+        testID="podium-row"
         style={{
           flex: 1,
           flexDirection: 'row',
