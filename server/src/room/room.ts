@@ -237,6 +237,11 @@ export class Room {
     return this.players.find((p) => p.key === key);
   }
 
+  /** The word of the running turn once the drawer has chosen it (the demo bots guess with it). */
+  get wordInPlay(): string | null {
+    return this.phase === 'drawing' ? (this.turn?.word ?? null) : null;
+  }
+
   /** Leader's points, for the room list. */
   leaderPoints(): number {
     return this.players.reduce((m, p) => Math.max(m, p.points), 0);

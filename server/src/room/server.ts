@@ -10,6 +10,7 @@ import type {
   RoomServerHandle,
   SessionRecord,
 } from '../contracts';
+import { BotManager } from '../bots';
 import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
 import { RateLimiter } from './throttle';
 import {
@@ -67,6 +68,8 @@ export class RoomServer implements RoomServerHandle {
   private nextRoomId = 1;
   private closed = false;
   private readonly env: RoomEnv;
+  /** Demo bots in official rooms with people (none unless the bots option asks). */
+  readonly bots: BotManager | null;
   private readonly onConnection = (socket: Socket) => this.connect(socket);
 
   constructor(private readonly ctx: RoomServerContext) {
@@ -81,9 +84,16 @@ export class RoomServer implements RoomServerHandle {
     for (const lang of this.activeLanguages()) {
       for (const subject of this.officialSubjects(lang)) this.createRoom('o', lang, subject);
     }
+    this.bots =
+      ctx.options.bots > 0
+        ? new BotManager({
+            count: ctx.options.bots,
+            options: ctx.options,
+            random: this.env.random,
+            wordsOf: (room) => this.wordsOf(room.language, room.subject),
+          })
+        : null;
     ctx.io.on('connection', this.onConnection);
-    // Demo bots (ctx.options.bots) will join official rooms through Room.join
-    // with an in-process PlayerLink and play through Room.command.
   }
 
   // ---- languages and words -------------------------------------------------
@@ -145,6 +155,7 @@ export class RoomServer implements RoomServerHandle {
   }
 
   private dropRoom(room: Room): void {
+    this.bots?.roomDropped(room);
     room.close();
     this.rooms.delete(room.id);
     this.byCode.delete(room.code);
@@ -166,6 +177,7 @@ export class RoomServer implements RoomServerHandle {
   }
 
   private playersChanged(room: Room): void {
+    this.bots?.rosterChanged(room);
     if (room.official && room.full && this.sameKind(room).every((r) => r.full)) {
       this.createRoom('o', room.language, room.subject);
     }
@@ -372,6 +384,7 @@ export class RoomServer implements RoomServerHandle {
     this.ctx.io.off('connection', this.onConnection);
     for (const t of this.unusedTimers) clearTimeout(t);
     this.unusedTimers.clear();
+    this.bots?.close();
     for (const room of this.rooms.values()) room.close();
   }
 }
