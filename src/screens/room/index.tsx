@@ -37,6 +37,7 @@ export type { RoomKey } from './room_key';
 /** Background of the room screen. */
 export const ROOM_BACKGROUND = 0xff0a5efb;
 const KEEP_AWAKE_TAG = 'room';
+let keepAwakeCount = 0;
 
 export type RoomLayout = 'turn' | 'game' | 'typing';
 
@@ -153,13 +154,16 @@ export function KRoom() {
 
   // Awake while the room is shown; the interstitial shows when it closes.
   useEffect(() => {
-    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => {});
+    // A tag of this room screen's own, released only once it has been taken,
+    // so that a release can never end the lock of the next room screen.
+    const tag = `${KEEP_AWAKE_TAG}${++keepAwakeCount}`;
+    const awake = activateKeepAwakeAsync(tag).catch(() => {});
     let loaded: InterstitialAdHandle | null = null;
     const cancel = loadInterstitial(config.admob.interstitialUnitId, (ad) => {
       loaded = ad;
     });
     return () => {
-      deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => {});
+      void awake.then(() => deactivateKeepAwake(tag)).catch(() => {});
       const ad = loaded as InterstitialAdHandle | null;
       if (ad) ad.show();
       else cancel();

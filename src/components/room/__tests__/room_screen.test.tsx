@@ -261,7 +261,7 @@ describe('the room screen', () => {
     expect(second.thickness).toBe(4);
     // the screen itself stays: keep-awake and the ad are the room's, not the build's
     expect(mockAds.loads).toBe(1);
-    expect(mockAwake).toEqual(['on:room']);
+    expect(mockAwake).toHaveLength(1);
   });
 
   test('the time bar starts afresh with every phase change', () => {
@@ -287,16 +287,23 @@ describe('the room screen', () => {
     expect(mockTimeMounts).toHaveLength(3);
   });
 
-  test('the device stays awake while the room is shown; a loaded interstitial shows when it closes', () => {
+  test('the device stays awake while the room is shown; a loaded interstitial shows when it closes', async () => {
     const shown = show(roomFixture({ phase: 2 }));
-    expect(mockAwake).toEqual(['on:room']);
+    expect(mockAwake).toHaveLength(1);
+    const [on] = mockAwake;
+    expect(on).toMatch(/^on:room\d+$/);
     act(() => mockAds.deliver!());
     shown.unmount();
-    expect(mockAwake).toEqual(['on:room', 'off:room']);
+    await act(async () => {});
+    // the same lock is released
+    expect(mockAwake).toEqual([on, on.replace('on:', 'off:')]);
     expect(mockAds.shows).toBe(1);
 
     // without a loaded ad nothing shows and the request is dropped
     const again = show(roomFixture({ phase: 2 }));
+    // the next room screen takes a lock of its own
+    expect(mockAwake[2]).toMatch(/^on:room\d+$/);
+    expect(mockAwake[2]).not.toBe(on);
     again.unmount();
     expect(mockAds.shows).toBe(1);
     expect(mockAds.cancels).toBe(1);
