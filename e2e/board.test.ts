@@ -274,4 +274,56 @@ describe('drawing board in the browser', () => {
       await app.close();
     }
   });
+
+  test('the sliders report once on release: thickness 50 at the top, opacity 0.1 at the bottom', async () => {
+    const { app } = await openBoard();
+    const { page } = app;
+    try {
+      await page.getByTestId('settings-button').click();
+      await page.getByTestId('opacity-menu').waitFor();
+      await settle(page, 300);
+      const dragThumb = async (id: string, dy: number) => {
+        const thumb = (await page.getByTestId(`${id}-thumb`).boundingBox())!;
+        const x = thumb.x + thumb.width / 2;
+        const y = thumb.y + thumb.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+        // nothing is reported while the finger is down
+        assert.deepEqual(await sent(page), []);
+        await page.mouse.up();
+        await settle(page, 200);
+      };
+      // the thumb follows the finger one to one
+      const before = (await page.getByTestId('thickness-slider-thumb').boundingBox())!;
+      await page.mouse.move(before.x + 20, before.y + 20);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(before.x + 20, before.y + 20 - 10 * i);
+      await settle(page, 100);
+      const held = (await page.getByTestId('thickness-slider-thumb').boundingBox())!;
+      assert.ok(
+        Math.abs(held.y - (before.y - 60)) <= 2,
+        `thumb at ${held.y}, finger at ${before.y - 60}`,
+      );
+      await page.mouse.up();
+      await settle(page, 200);
+      const partial = await sent(page);
+      assert.equal(partial.length, 1);
+      assert.ok(Number(partial[0][1]) > 4, `a thicker stroke: ${partial[0][1]}`);
+      await clearSent(page);
+
+      await dragThumb('thickness-slider', -400);
+      assert.deepEqual(await sent(page), [[6, '50']]);
+      await clearSent(page);
+      await dragThumb('opacity-slider', 400);
+      assert.deepEqual(await sent(page), [[27, '0.1']]);
+      const info = await board(page);
+      assert.equal(info.thickness, 50);
+      assert.equal(info.opacity, 0.1);
+      await app.screenshot('board-sliders');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { viewScale } from '../../../util/platform/view_scale';
 import { argb } from '../../common/style';
 
 const BLUE = 0xff0079ff;
@@ -51,6 +52,7 @@ export function KSlider({ value, min, max, onChange, testID }: KSliderProps) {
   const [thumbY, setThumbY] = useState(12);
   const [shown, setShown] = useState(false);
   const lastY = useRef(0);
+  const box = useRef<View>(null);
   const dragging = useRef(false);
   const thumb = useRef(thumbY);
   thumb.current = thumbY;
@@ -83,8 +85,10 @@ export function KSlider({ value, min, max, onChange, testID }: KSliderProps) {
         .onUpdate((e) => {
           const length = props.current.trackLength;
           if (length === null) return;
-          const next = dragThumb(thumb.current, e.translationY - lastY.current, length);
-          lastY.current = e.translationY;
+          // the finger's travel in the slider's own units
+          const y = e.translationY / viewScale(box.current);
+          const next = dragThumb(thumb.current, y - lastY.current, length);
+          lastY.current = y;
           thumb.current = next;
           setThumbY(next);
         })
@@ -100,7 +104,7 @@ export function KSlider({ value, min, max, onChange, testID }: KSliderProps) {
   );
 
   return (
-    <View testID={testID} style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center' }}>
+    <View ref={box} testID={testID} style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center' }}>
       <View
         testID={testID ? `${testID}-track` : undefined}
         onLayout={onTrackLayout}
