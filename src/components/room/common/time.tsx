@@ -201,6 +201,12 @@ export function KRoomTimeBar({ phase, elapsed, total }: KRoomTimeBarProps) {
           extrapolate: 'clamp',
         }),
         height: '100%',
+        // An empty bar draws nothing, not even its border.
+        opacity: animation.interpolate({
+          inputRange: [0, 0.0005, 1],
+          outputRange: [0, 1, 1],
+          extrapolate: 'clamp',
+        }),
         borderRadius: 8,
         borderWidth: 1,
         backgroundColor: argb(colors.fill),
