@@ -134,6 +134,12 @@ export class KRoomTurnState {
    */
   private _active: DrawingModel | null = null;
   private _disposed = false;
+  /**
+   * Settings (opacity, colour, thickness) changed since the last undo. The
+   * other players' redo brings back the list as it was before the undo, which
+   * drops these changes there, so the redo sends them again.
+   */
+  private readonly _settingsSinceUndo = new Set<number>();
   private readonly _listeners = new Set<Listener>();
   private readonly _deps: TurnBoardDeps;
   private readonly _fill: NonNullable<TurnBoardDeps['fill']>;
@@ -293,6 +299,7 @@ export class KRoomTurnState {
     if (color >>> 0 === this.color >>> 0) return;
     this._set(() => {
       this.color = color >>> 0;
+      if (this.undone) this._settingsSinceUndo.add(DrawingType.color);
       const text = colorText(color);
       this._add(new DrawingModel(DrawingType.color, [text]));
       this._deps.game.sendDrawing([DrawingType.color, text]);
@@ -305,6 +312,7 @@ export class KRoomTurnState {
     if (value === this.opacity) return;
     this._set(() => {
       this.opacity = value;
+      if (this.undone) this._settingsSinceUndo.add(DrawingType.opacity);
       const text = opacityText(value);
       this._add(new DrawingModel(DrawingType.opacity, [text]));
       this._deps.game.sendDrawing([DrawingType.opacity, text]);
@@ -315,6 +323,7 @@ export class KRoomTurnState {
     if (value === this.thickness) return;
     this._set(() => {
       this.thickness = value;
+      if (this.undone) this._settingsSinceUndo.add(DrawingType.thickness);
       const text = String(value);
       this._add(new DrawingModel(DrawingType.thickness, [text]));
       this._deps.game.sendDrawing([DrawingType.thickness, text]);
@@ -328,6 +337,7 @@ export class KRoomTurnState {
         if (undone) {
           this._add(undone, true);
           this._deps.game.sendRedo();
+          this._resendSettings();
         }
       } else if (tool === Tool.undo) {
         let found = -1;
@@ -338,6 +348,7 @@ export class KRoomTurnState {
           }
         }
         this.undone = found < 0 ? null : this.commands[found];
+        this._settingsSinceUndo.clear();
         if (found >= 0) {
           this.canUndo = false;
           this.commands = this.commands.filter((_, i) => i !== found);
@@ -350,6 +361,23 @@ export class KRoomTurnState {
       }
       this.toolsOpen = false;
     });
+  }
+
+  /** The settings changed since the undo, sent again after the redo (see `_settingsSinceUndo`). */
+  private _resendSettings(): void {
+    const changed = this._settingsSinceUndo;
+    const resend: [number, string][] = [];
+    if (changed.has(DrawingType.opacity))
+      resend.push([DrawingType.opacity, opacityText(this.opacity)]);
+    if (changed.has(DrawingType.color)) resend.push([DrawingType.color, colorText(this.color)]);
+    if (changed.has(DrawingType.thickness)) {
+      resend.push([DrawingType.thickness, String(this.thickness)]);
+    }
+    changed.clear();
+    for (const [type, text] of resend) {
+      this._add(new DrawingModel(type, [text]));
+      this._deps.game.sendDrawing([type, text]);
+    }
   }
 
   private _askClear(): void {

@@ -8,6 +8,8 @@
 // and the rule that only the first finger draws.
 import { DrawingModel, DrawingType, Tool } from '../../../models/drawing';
 import { canvasData } from '../../../util/canvas_data';
+import { drawingSettings } from '../../../util/drawing_values';
+import { DrawingHistory } from '../../../util/history';
 import { OnlyOnePointerRecognizer } from '../../../util/one_pointer';
 import { boardTouches } from '../turn';
 import {
@@ -251,9 +253,40 @@ describe('undo and redo', () => {
     board._changeTool(Tool.undo);
     board._changeColor(0xffec2b18);
     board._changeTool(Tool.redo);
-    expect(board.commands.map((c) => c.type)).toEqual([5, 2]);
-    expect(board.commands.at(-1)).toBe(drawn);
-    expect(sent.slice(1)).toEqual([['undo'], [5, 'xEC2B18'], ['redo']]);
+    // the redone stroke comes after the colour command, so on this board it shows in the new colour
+    expect(board.commands.map((c) => c.type)).toEqual([5, 2, 5]);
+    expect(board.commands[1]).toBe(drawn);
+    expect(sent.slice(1)).toEqual([['undo'], [5, 'xEC2B18'], ['redo'], [5, 'xEC2B18']]);
+  });
+
+  test('the other players end a redo with the settings changed since the undo', async () => {
+    // another client folds what the board sends
+    const other = new DrawingHistory({ onChange: () => {}, canvasData });
+    const { board, sent } = makeBoard();
+    const deliver = () => {
+      for (const c of sent.splice(0)) {
+        if (c[0] === 'undo') other.undo();
+        else if (c[0] === 'redo') other.redo();
+        else other.receive(c);
+      }
+    };
+    board._changeColor(0xff0048ce);
+    stroke(board, 3);
+    board._changeTool(Tool.undo);
+    board._changeColor(0xffec2b18);
+    board._changeOpacity(0.5);
+    board._changeThickness(20);
+    board._changeTool(Tool.redo);
+    deliver();
+    await other.idle();
+    const theirs = drawingSettings(other.drawing);
+    expect([theirs.color, theirs.opacity, theirs.thickness]).toEqual([0xffec2b18, 0.5, 20]);
+    expect([board.color, board.opacity, board.thickness]).toEqual([0xffec2b18, 0.5, 20]);
+    // the next stroke is drawn with the same settings everywhere
+    stroke(board, 2, 60);
+    deliver();
+    await other.idle();
+    expect(drawingSettings(other.drawing)).toEqual(drawingSettings(board.commands));
   });
 
   test('undo disables undo and enables redo; touching the board with any tool disables redo', () => {
