@@ -3,6 +3,7 @@
  */
 import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingModel } from '../../models/drawing';
 import { canvasData } from '../canvas_data';
+import { KRoomTurnState } from '../../components/room/turn_state';
 import { DrawingHistory, type CanvasDataFn } from '../history';
 
 const W = DRAWING_WIDTH;
@@ -43,7 +44,7 @@ describe('receiving "10"', () => {
       seen.push(h.drawing);
     }
     expect(plain(h.drawing)).toEqual([
-      [2, 1, 1, 2, 2, 2, 2, 3, 3, 4, 4],
+      [2, 1, 1, 2, 2, 3, 3, 4, 4],
       [2, 9, 9, 5, 5],
       [5, 'x112233'],
       [2, 5, 5, 6, 6],
@@ -51,6 +52,37 @@ describe('receiving "10"', () => {
     expect(counter.changes).toBe(items.length);
     // the joined chunk extended the command in place: earlier lists share it
     expect(seen[2][0]).toBe(h.drawing[0]);
+  });
+
+  test("a stroke drawn on the board and folded from its chunks paints the drawer's pixels", async () => {
+    // The board's chunks of a wavy stroke of 41 points: every chunk after the
+    // first repeats the last point of the one before.
+    const sent: unknown[][] = [];
+    const board = new KRoomTurnState({
+      game: { sendDrawing: (c) => sent.push([...c]), sendUndo() {}, sendRedo() {}, sendHint() {} },
+      navigation: () => ({ openDialog() {}, closeDialog() {} }),
+      canvasData,
+      t: (k) => k,
+    });
+    board._measure(W, H);
+    board._startDraw(100, 200);
+    for (let i = 1; i <= 40; i++)
+      board._updateDraw(100 + 12 * i, 200 + Math.round(80 * Math.sin(i / 3)));
+    board._endDraw();
+    expect(sent.map((c) => (c.length - 1) / 2)).toEqual([16, 17, 10]);
+
+    const { h } = history();
+    for (const chunk of sent) h.receive(chunk);
+    await h.idle();
+    expect(plain(h.drawing)).toEqual(plain(board.commands));
+    const mine = await canvasData(board.commands);
+    const theirs = await canvasData(h.drawing);
+    expect(mine).not.toBeNull();
+    expect(Buffer.from(theirs!.buffer).equals(Buffer.from(mine!.buffer))).toBe(true);
+    // The doubled joint point bends the curve: it would not be the same picture.
+    const doubled = new DrawingModel(2, sent.flatMap((c) => c.slice(1)) as number[]);
+    const bent = await canvasData([doubled]);
+    expect(Buffer.from(bent!.buffer).equals(Buffer.from(mine!.buffer))).toBe(false);
   });
 
   test('eraser trails always join; other repeated types never do', () => {
