@@ -59,9 +59,13 @@ function pagePoint(rect: Rect, info: BoardInfo, x: number, y: number): [number, 
   return [rect.x + (x - info.offsetX) * unit, rect.y + y * unit];
 }
 
-async function openBoard(): Promise<{ app: AppPage; rect: Rect; info: BoardInfo }> {
+async function openBoard(viewport?: {
+  width: number;
+  height: number;
+}): Promise<{ app: AppPage; rect: Rect; info: BoardInfo }> {
   const app = await openApp(browser, BOARD_PATH);
   const { page } = app;
+  if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('board').waitFor({ timeout: 30000 });
   await page.waitForFunction('window.kolvoGallery?.board()?.ready === true', null, {
     timeout: 30000,
@@ -98,72 +102,80 @@ function screenshotPixel(png: PNG, x: number, y: number): [number, number, numbe
 }
 
 describe('drawing board in the browser', () => {
-  test('a stroke lands under the pointer and goes out in chunks of 16 points', async () => {
-    const { app, rect, info } = await openBoard();
-    const { page } = app;
-    try {
-      assert.ok(info.scale > 0.5, `scale ${info.scale}`);
-      // Along a diagonal inside the visible part of the board: 40 move events.
-      const start: [number, number] = [rect.x + rect.width * 0.2, rect.y + rect.height * 0.3];
-      const path: [number, number][] = [];
-      for (let i = 0; i <= 40; i++) {
-        path.push([start[0] + i * (rect.width * 0.015), start[1] + i * (rect.height * 0.01)]);
-      }
-      await drag(page, path);
-      await settle(page, 300);
+  for (const [device, viewport] of [
+    ['phone', undefined],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    test(`on a ${device}, a stroke lands under the pointer and goes out in chunks of 16 points`, async () => {
+      const { app, rect, info } = await openBoard(viewport);
+      const { page } = app;
+      try {
+        assert.ok(info.scale > 0.5, `scale ${info.scale}`);
+        // Along a diagonal inside the visible part of the board: 40 move events.
+        const start: [number, number] = [rect.x + rect.width * 0.2, rect.y + rect.height * 0.3];
+        const path: [number, number][] = [];
+        for (let i = 0; i <= 40; i++) {
+          path.push([start[0] + i * (rect.width * 0.015), start[1] + i * (rect.height * 0.01)]);
+        }
+        await drag(page, path);
+        await settle(page, 300);
 
-      const after = await board(page);
-      assert.equal(after.drawingActive, false);
-      const stroke = after.commands[after.commands.length - 1];
-      assert.equal(stroke[0], 2, 'the last command is a stroke');
-      const points = stroke.slice(1) as number[];
-      assert.equal(points.length, 2 * path.length, 'one point per pointer event');
-      // Every point is the drawing point under the pointer (± 1 unit of rounding).
-      path.forEach(([px, py], i) => {
-        const [ex, ey] = drawingPoint(rect, info, px, py);
-        assert.ok(Math.abs(points[2 * i] - ex) <= 1, `x of point ${i}: ${points[2 * i]} vs ${ex}`);
-        assert.ok(
-          Math.abs(points[2 * i + 1] - ey) <= 1,
-          `y of point ${i}: ${points[2 * i + 1]} vs ${ey}`,
+        const after = await board(page);
+        assert.equal(after.drawingActive, false);
+        const stroke = after.commands[after.commands.length - 1];
+        assert.equal(stroke[0], 2, 'the last command is a stroke');
+        const points = stroke.slice(1) as number[];
+        assert.equal(points.length, 2 * path.length, 'one point per pointer event');
+        // Every point is the drawing point under the pointer (± 1 unit of rounding).
+        path.forEach(([px, py], i) => {
+          const [ex, ey] = drawingPoint(rect, info, px, py);
+          assert.ok(
+            Math.abs(points[2 * i] - ex) <= 1,
+            `x of point ${i}: ${points[2 * i]} vs ${ex}`,
+          );
+          assert.ok(
+            Math.abs(points[2 * i + 1] - ey) <= 1,
+            `y of point ${i}: ${points[2 * i + 1]} vs ${ey}`,
+          );
+        });
+
+        // 41 points: chunks of 16 new points while moving, the rest on release.
+        const chunks = await sent(page);
+        assert.deepEqual(
+          chunks.map((c) => (c.length - 1) / 2),
+          [16, 17, 10],
+          'a first chunk of 16 points, then 16 and 10 new points each after the joint point',
         );
-      });
+        assert.ok(chunks.every((c) => c[0] === 2));
+        assert.deepEqual(joinChunks(chunks), points, 'the chunks joined are the stroke');
 
-      // 41 points: chunks of 16 new points while moving, the rest on release.
-      const chunks = await sent(page);
-      assert.deepEqual(
-        chunks.map((c) => (c.length - 1) / 2),
-        [16, 17, 10],
-        'a first chunk of 16 points, then 16 and 10 new points each after the joint point',
-      );
-      assert.ok(chunks.every((c) => c[0] === 2));
-      assert.deepEqual(joinChunks(chunks), points, 'the chunks joined are the stroke');
+        // The off-screen picture is painted at the stroke's points and not far from it.
+        const probe: [number, number][] = [0, 10, 20, 30, 40].map((i) => [
+          points[2 * i],
+          points[2 * i + 1],
+        ]);
+        const words = await pixels(page, [...probe, [points[0], points[1] + 60]]);
+        for (let i = 0; i < probe.length; i++) {
+          assert.equal(words[i] >>> 24, 255, `opaque paint at ${probe[i]}`);
+          assert.equal(words[i] & 0xffffff, 0, `black paint at ${probe[i]}`);
+        }
+        assert.equal(words[probe.length], 0, 'nothing painted 60 units below the stroke');
 
-      // The off-screen picture is painted at the stroke's points and not far from it.
-      const probe: [number, number][] = [0, 10, 20, 30, 40].map((i) => [
-        points[2 * i],
-        points[2 * i + 1],
-      ]);
-      const words = await pixels(page, [...probe, [points[0], points[1] + 60]]);
-      for (let i = 0; i < probe.length; i++) {
-        assert.equal(words[i] >>> 24, 255, `opaque paint at ${probe[i]}`);
-        assert.equal(words[i] & 0xffffff, 0, `black paint at ${probe[i]}`);
+        // The screen shows it under the pointer too.
+        const png = PNG.sync.read(await page.screenshot());
+        for (const i of [0, 20, 40]) {
+          const [r, g, b] = screenshotPixel(png, path[i][0], path[i][1]);
+          assert.ok(r + g + b < 150, `dark pixel under the pointer at event ${i}: ${r},${g},${b}`);
+        }
+        const [r, g, b] = screenshotPixel(png, path[0][0], path[0][1] + 60);
+        assert.ok(r + g + b > 600, 'white board away from the stroke');
+        await app.screenshot(`board-stroke-${device}`);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
       }
-      assert.equal(words[probe.length], 0, 'nothing painted 60 units below the stroke');
-
-      // The screen shows it under the pointer too.
-      const png = PNG.sync.read(await page.screenshot());
-      for (const i of [0, 20, 40]) {
-        const [r, g, b] = screenshotPixel(png, path[i][0], path[i][1]);
-        assert.ok(r + g + b < 150, `dark pixel under the pointer at event ${i}: ${r},${g},${b}`);
-      }
-      const [r, g, b] = screenshotPixel(png, path[0][0], path[0][1] + 60);
-      assert.ok(r + g + b > 600, 'white board away from the stroke');
-      await app.screenshot('board-stroke');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    });
+  }
 
   test('a tap sends one point; a rectangle is sent once, complete', async () => {
     const { app, rect, info } = await openBoard();
