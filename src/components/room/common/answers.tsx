@@ -12,8 +12,6 @@ import {
   TextInput,
   View,
   type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type TextStyle,
 } from 'react-native';
 import type { AnswerEntry, AnswerModelText } from '../../../models/answer';
@@ -28,7 +26,7 @@ import { KIcon, KSvgIcon } from '../../common/icon';
 import { argb, bevel, font, ring } from '../../common/style';
 import { TextController, useControllerText } from '../../common/text_controller';
 import { KVariableText } from '../../common/variable_text';
-import { useKeyedState } from './view_state';
+import { useKeyedState, useScrollMemory } from './view_state';
 
 export const MAX_ANSWER_LENGTH = 100;
 
@@ -69,19 +67,9 @@ export function KRoomAnswers() {
   );
 
   // A panel built in the other layout starts where the last one was.
-  const restored = useRef(false);
-  const restore = () => {
-    if (restored.current) return;
-    restored.current = true;
-    if (view.offset !== 0) {
-      list.current?.scrollToOffset({ offset: view.offset, animated: false });
-    }
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!restored.current) return;
-    view.offset = Math.max(0, e.nativeEvent.contentOffset.y);
-  };
+  const scroll = useScrollMemory(view, (offset) =>
+    list.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   // A tap on the feed (not a drag) closes the keyboard.
   const tap = useTapDetector(removeFocus);
@@ -118,8 +106,9 @@ export function KRoomAnswers() {
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
         contentOffset={view.offset !== 0 ? { x: 0, y: view.offset } : undefined}
-        onContentSizeChange={restore}
-        onScroll={onScroll}
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onScroll={scroll.onScroll}
         scrollEventThrottle={16}
         onTouchStart={tap.start}
         onTouchEnd={tap.end}

@@ -7,17 +7,7 @@
 // (the points already seen, the floating numbers and the slide under way)
 // lives in the players-list key of the room screen, with the scroll offset.
 import { useLayoutEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import type { UserModel } from '../../../models/user';
 import { useGame } from '../../../provider/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
@@ -29,7 +19,7 @@ import { KAvatar } from '../../common/avatar';
 import { KIcon, KSvgIcon } from '../../common/icon';
 import { argb, font } from '../../common/style';
 import { CYAN, GREEN, RED } from './answers';
-import { Observable, useKeyedState, useObservable } from './view_state';
+import { Observable, useKeyedState, useObservable, useScrollMemory } from './view_state';
 
 /** Height of every seat. */
 export const ROW_HEIGHT = 58;
@@ -90,7 +80,8 @@ export function KRoomUsers() {
   const width = useBreakpoint() === 'MOBILE' ? 100 : 124;
   const view = useUsersView();
   const scroll = useRef<ScrollView>(null);
-  const restored = useRef(false);
+  // A list built in the other layout starts where the last one was.
+  const memory = useScrollMemory(view, (y) => scroll.current?.scrollTo({ y, animated: false }));
 
   // Rows of players who left are forgotten.
   useLayoutEffect(() => {
@@ -106,14 +97,9 @@ export function KRoomUsers() {
       style={{ width, flexGrow: 0, flexShrink: 0 }}
       showsVerticalScrollIndicator={false}
       contentOffset={view.offset !== 0 ? { x: 0, y: view.offset } : undefined}
-      onContentSizeChange={() => {
-        if (restored.current) return;
-        restored.current = true;
-        if (view.offset !== 0) scroll.current?.scrollTo({ y: view.offset, animated: false });
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (restored.current) view.offset = Math.max(0, e.nativeEvent.contentOffset.y);
-      }}
+      onLayout={memory.onLayout}
+      onContentSizeChange={memory.onContentSizeChange}
+      onScroll={memory.onScroll}
       scrollEventThrottle={16}
     >
       <View style={{ height: limit * ROW_HEIGHT }}>

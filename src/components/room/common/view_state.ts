@@ -46,3 +46,43 @@ export function useObservable(value: Observable): number {
     () => value.version,
   );
 }
+
+/** How long a list built again keeps trying to get back to its old offset. */
+const RESTORE_MS = 1000;
+
+/**
+ * Brings a list built again back to the offset its last element had, and
+ * keeps the offset up to date while it scrolls. A list can only go to an
+ * offset once its content is that tall, so the restoring is tried again on
+ * every change of its size until the list stands there (or a second has
+ * passed); scroll reports that come before are not taken as the new offset.
+ */
+export function useScrollMemory(
+  saved: { offset: number },
+  scrollTo: (offset: number) => void,
+): {
+  onLayout: () => void;
+  onContentSizeChange: () => void;
+  onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => void;
+} {
+  const [restore] = useState(() => ({
+    target: saved.offset,
+    until: saved.offset > 0 ? Date.now() + RESTORE_MS : 0,
+  }));
+  const restoring = () => restore.until > 0 && Date.now() < restore.until;
+  const tryRestore = () => {
+    if (restoring()) scrollTo(restore.target);
+  };
+  return {
+    onLayout: tryRestore,
+    onContentSizeChange: tryRestore,
+    onScroll: (e) => {
+      const y = Math.max(0, e.nativeEvent.contentOffset.y);
+      if (restoring()) {
+        if (Math.abs(y - restore.target) > 1) return;
+        restore.until = 0;
+      }
+      saved.offset = y;
+    },
+  };
+}
