@@ -43,7 +43,7 @@ const RING_Y = 75;
 function Winner({ user }: { user: UserModel }) {
   return (
     <View testID="game-over-first" style={{ alignItems: 'center' }}>
-      <View style={{ width: LAURELS_W, height: LAURELS_H + 12 }}>
+      <View style={{ width: LAURELS_W, height: Math.max(LAURELS_H, RING_Y + 50 + 27) + 4 }}>
         <KRotation
           period={10000}
           style={{ position: 'absolute', left: RING_X - 132, top: RING_Y - 132 }}
