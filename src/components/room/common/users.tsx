@@ -120,7 +120,8 @@ export function KRoomUsers() {
           return user ? (
             <KRoomUser key={user.id} user={user} index={i} blocked={blocked.has(user.id)} />
           ) : (
-            <KRoomUserEmpty key={String(i)} index={i} />
+            // Player ids are short numbers too: the empty seats get keys of their own.
+            <KRoomUserEmpty key={`empty${i}`} index={i} />
           );
         })}
       </View>

@@ -271,6 +271,25 @@ describe('players list', () => {
     expect(points()).toHaveLength(0);
   });
 
+  it("players with the room server's short ids keep one row each while the ranking changes", async () => {
+    // Ids "3" and "4" are also the numbers of empty seats.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const r = await enter({
+      others: [player('3', { nick: 'Bia', entrada: 2 }), player('4', { nick: 'Caio', entrada: 3 })],
+    });
+    r.deliver('17', '3');
+    r.deliver('47');
+    r.show(<KRoomUsers />);
+    r.deliver('27', ['4', 10, 2, 0]);
+    r.deliver('27', ['me', 9, 1, 0]);
+    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    for (const id of ['me', '3', '4'])
+      expect(screen.getAllByTestId(`room-user-${id}`)).toHaveLength(1);
+    expect(r.game.users.map((u) => u.id)).toEqual(['4', 'me', '3']);
+    expect(screen.getAllByText(t('room.empty'))).toHaveLength(7);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+  });
+
   it('rows slide to their new seats over 500 ms, and jump while the state is replayed', async () => {
     const r = await enter({ others: OTHERS });
     r.deliver('17', 'b');
