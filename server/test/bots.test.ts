@@ -88,8 +88,7 @@ test('bots join a person, draw their turn in board chunks, guess, and go when th
   ann.cmd('34', '0');
   const [word] = await ann.take('34');
   ann.cmd('10', [5, 'x1E88E5']);
-  ann.cmd('10', [2, 100, 100, 120, 110, 140, 130]);
-  ann.cmd('10', [2, 300, 300, 320, 330]);
+  for (let k = 0; k < 16; k++) ann.cmd('10', [2, 100 + 20 * k, 100, 120 + 20 * k, 110 + k]);
   ann.cmd('10', [1, 4, 400, 100, 500, 200]);
   const end = await ann.take('19', () => true, 8000);
   const turn = ann.log.slice(
@@ -188,6 +187,24 @@ test('bots leave when the last person is gone for good', async () => {
   await until(() => seated(srv) === 3);
   ann.close();
   await until(() => seated(srv) === 0);
+});
+
+test('people can vote a bot out like any player; another one takes the seat', async () => {
+  const srv = await server({ bots: 1, turnTime: 4000, startTime: 1500 });
+  const [ann, bob] = [client(srv), client(srv)];
+  await ann.join('1', 'Ann', { idioma: 1 });
+  await bob.join('1', 'Bob', { idioma: 1 });
+  expect(bob.roomNumber).toBe(ann.roomNumber);
+  const bot = (await ann.take('23', (a) => a[0].nick !== 'Bob', 6000))[0];
+  ann.cmd('45', [bot.id, true]);
+  bob.cmd('45', [bot.id, true]);
+  await ann.take('24', (a) => String(a[0]) === String(bot.id));
+  const next = (await ann.take('23', (a) => a[0].nick !== 'Bob', 6000))[0];
+  expect(next.id).not.toBe(bot.id);
+  expect(next.nick).not.toBe(bot.nick);
+  expect(BOT_NAMES).toContain(next.nick);
+  await sleep(200);
+  expect(seated(srv)).toBe(3);
 });
 
 describe('bot pieces', () => {

@@ -45,6 +45,8 @@ export class BotLink implements PlayerLink {
 export class Bot {
   readonly link: BotLink;
   player: Player | null = null;
+  /** The code of the "6" that sent the bot out, if one did. */
+  removedWith: unknown = undefined;
   private roomNumber = 0;
   private myId = '';
   private isDrawer = false;
@@ -158,6 +160,9 @@ export class Bot {
       case '34':
         this.draw(String((arg as unknown[])[0]));
         return;
+      case '6':
+        this.removedWith = arg;
+        return;
       case '17':
         this.newTurn();
         return;
@@ -248,9 +253,12 @@ export class Bot {
     if (word === null) return;
     const elapsed = (Date.now() - this.chosenAt) / this.env.timings.turnTime;
     const rnd = this.env.random();
-    // nothing to recognise before a few strokes, and not in the first moments
+    // nothing to recognise before a few strokes or in the first moments; the more is drawn, the likelier
+    const seen = Math.min(1, this.drawn / 15);
     const right =
-      this.drawn >= 3 && elapsed > 0.1 ? Math.min(0.85, this.skill * (0.05 + 0.9 * elapsed)) : 0;
+      this.drawn >= 3 && elapsed > 0.1
+        ? Math.min(0.85, this.skill * (0.05 + 0.9 * elapsed) * seen)
+        : 0;
     const close = letterCount(word) >= 4 ? 0.15 : 0;
     let text: string | null = null;
     if (rnd < right) text = word;

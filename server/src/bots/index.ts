@@ -64,6 +64,8 @@ export function botTimings(options: RoomServerContext['options']): BotTimings {
 export class BotManager {
   private readonly bots = new Map<Player, Bot>();
   private readonly pending = new Map<Room, NodeJS.Timeout>();
+  /** Names of bots that the people of a room sent out (a kick or a vote); they do not come back. */
+  private readonly sentOut = new Map<Room, Set<string>>();
   private readonly timings: BotTimings;
   private closed = false;
 
@@ -91,6 +93,7 @@ export class BotManager {
     const timer = this.pending.get(room);
     if (timer) clearTimeout(timer);
     this.pending.delete(room);
+    this.sentOut.delete(room);
   }
 
   close(): void {
@@ -150,6 +153,7 @@ export class BotManager {
 
   private join(room: Room): void {
     const taken = new Set(room.players.map((p) => p.nick.trim().toLowerCase()));
+    for (const n of this.sentOut.get(room) ?? []) taken.add(n);
     const free = BOT_NAMES.filter((n) => !taken.has(n.toLowerCase()));
     if (free.length === 0) return;
     const nick = free[Math.floor(this.opts.random() * free.length)];
@@ -169,6 +173,11 @@ export class BotManager {
       wordsOf: (r) => this.opts.wordsOf(r),
       onGone: (b) => {
         if (b.player) this.bots.delete(b.player);
+        if (b.removedWith === 1 || b.removedWith === 9) {
+          const names = this.sentOut.get(room) ?? new Set<string>();
+          names.add(b.nick.toLowerCase());
+          this.sentOut.set(room, names);
+        }
       },
     });
     let player: Player | null = null;
