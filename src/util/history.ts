@@ -200,17 +200,12 @@ export class DrawingHistory {
     ) {
       const data = last.data;
       const n = data.length;
-      // An eraser chunk always continues the trail. A stroke chunk continues the
-      // stroke when it starts at its last point: that point is the joint that every
-      // chunk repeats, and it is not added twice, because the curve through a
-      // doubled point bends sharply there and would not be the drawer's stroke.
-      if (type === DrawingType.eraser) {
+      // an eraser chunk always continues the trail; a stroke chunk when it starts at the last point
+      if (
+        type === DrawingType.eraser ||
+        (n >= 2 && item.length >= 3 && item[1] === data[n - 2] && item[2] === data[n - 1])
+      ) {
         for (let i = 1; i < item.length; i++) data.push(item[i]);
-        this.drawing = drawing.slice();
-        return;
-      }
-      if (n >= 2 && item.length >= 3 && item[1] === data[n - 2] && item[2] === data[n - 1]) {
-        for (let i = 3; i < item.length; i++) data.push(item[i]);
         this.drawing = drawing.slice();
         return;
       }

@@ -133,6 +133,15 @@ export class KRoomTurnState {
    * to the stroke itself, never into another command.
    */
   private _active: DrawingModel | null = null;
+  /**
+   * The points of the stroke or eraser trail as the finger made them, which the
+   * chunks are cut from. The command on the board holds what the other players
+   * fold from those chunks: each chunk after the first repeats the last point
+   * of the one before, and that joint stays in the list twice. The board keeps
+   * it twice as well, so its picture (and every fill on it) is the one the
+   * others have.
+   */
+  private _points: number[] = [];
   private _disposed = false;
   /**
    * Settings (opacity, colour, thickness) changed since the last undo. The
@@ -231,6 +240,7 @@ export class KRoomTurnState {
         else command = new DrawingModel(DrawingType.shape, [this.tool, x, y, x, y]);
         this._add(command, true);
         this._active = command;
+        this._points = [x, y];
         this.drawingActive = true;
       }
       this.sentUpTo = 0;
@@ -246,12 +256,15 @@ export class KRoomTurnState {
     if (!this.drawingActive || !last) return;
     this._set(() => {
       if (last.type === DrawingType.stroke || last.type === DrawingType.eraser) {
-        const data = last.data;
-        if (data.length % (CHUNK_POINTS * 2) === 0) {
-          this._deps.game.sendDrawing([last.type, ...data.slice(this.sentUpTo)]);
-          this.sentUpTo = data.length - 2;
+        const points = this._points;
+        if (points.length % (CHUNK_POINTS * 2) === 0) {
+          this._deps.game.sendDrawing([last.type, ...points.slice(this.sentUpTo)]);
+          this.sentUpTo = points.length - 2;
+          // the next chunk starts with this point again
+          last.data.push(points[points.length - 2], points[points.length - 1]);
         }
-        data.push(x, y);
+        points.push(x, y);
+        last.data.push(x, y);
       } else {
         last.data[3] = x;
         last.data[4] = y;
@@ -265,7 +278,11 @@ export class KRoomTurnState {
     const last = this._active;
     if (!this.drawingActive || !last) return;
     this._set(() => {
-      this._deps.game.sendDrawing([last.type, ...last.data.slice(this.sentUpTo)]);
+      const points =
+        last.type === DrawingType.stroke || last.type === DrawingType.eraser
+          ? this._points
+          : last.data;
+      this._deps.game.sendDrawing([last.type, ...points.slice(this.sentUpTo)]);
       this.drawingActive = false;
       this._active = null;
     });

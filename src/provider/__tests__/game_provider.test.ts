@@ -410,7 +410,7 @@ describe('room events', () => {
     expect(g.wordChosen).toBe(true);
     expect(g.drawing.map((d) => [d.type, d.data])).toEqual([
       [5, ['x0048CE']],
-      [2, [10, 10, 20, 20, 30, 25]],
+      [2, [10, 10, 20, 20, 20, 20, 30, 25]],
     ]);
     expect(g.hint).toEqual(['_', 'a', '_']);
     expect(user(r, 'p3').points).toBe(40);

@@ -251,7 +251,7 @@ test('20,000 random events: nothing escapes, the feeds keep their limits, a turn
   ]);
   expect(g.drawing.map((d) => [d.type, d.data])).toEqual([
     [5, ['x00FF00']],
-    [2, [1, 1, 5, 5, 9, 9]],
+    [2, [1, 1, 5, 5, 5, 5, 9, 9]],
   ]);
   expect(r.sounds.slice(sounds)).toEqual(['join', 'join', 'turn', 'hit', 'interval']);
   expect(escaped).toEqual([]);

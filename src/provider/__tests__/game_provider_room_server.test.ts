@@ -131,7 +131,7 @@ test('three sessions in one room play a turn and agree on it', async () => {
   expect(picture(g1)).toEqual(picture(g2));
   expect(picture(g1)[2]).toEqual({
     type: 2,
-    data: [100, 100, 180, 160, 260, 120, 300, 200],
+    data: [100, 100, 180, 160, 180, 160, 260, 120, 300, 200],
   });
   const fillArea = picture(g1)[4].data;
   expect(fillArea.length % 4).toBe(0);

@@ -44,16 +44,12 @@ describe('drawing probe', () => {
           (await canvasData(list))!,
         );
         if (rects) list.push(new DrawingModel(DrawingType.fillArea, rects));
-      } else if (last?.type === type && type === DrawingType.eraser) {
-        last.data.push(...values);
       } else if (
         last?.type === type &&
-        type === DrawingType.stroke &&
-        last.data.at(-2) === values[0] &&
-        last.data.at(-1) === values[1]
+        (type === DrawingType.eraser ||
+          (last.data.at(-2) === values[0] && last.data.at(-1) === values[1]))
       ) {
-        // the joint point that the chunk repeats is not added twice
-        last.data.push(...values.slice(2));
+        last.data.push(...values);
       } else {
         list.push(new DrawingModel(type as number, values));
       }

@@ -146,8 +146,8 @@ describe('strokes go out in chunks of 16 new points', () => {
     const { board, sent } = makeBoard();
     stroke(board, n);
     expect(sent).toEqual(chunks.map(([a, b]) => [2, ...pointsOf(10, a, b)]));
-    // the board's own command holds every point once
-    expect(board.commands.at(-1)!.data).toEqual(pointsOf(10, 0, n));
+    // the board's own command holds what the others fold from the chunks, joints twice
+    expect(board.commands.at(-1)!.data).toEqual(chunks.flatMap(([a, b]) => pointsOf(10, a, b)));
   });
 
   test('the first chunk goes out when the 17th point arrives, not before', () => {
