@@ -1,27 +1,29 @@
-// Sounds in the browser with expo-audio's web players. A browser may refuse
-// to play before the first tap on the page; such refusals are not reported.
-import { createAudioPlayer } from 'expo-audio';
+// Sounds in the browser on plain audio elements. A browser may refuse to play
+// before the first tap on the page, and a sound restarted while it starts
+// rejects its previous play(); neither is reported.
+import { Asset } from 'expo-asset';
 import { sounds } from '../../../assets';
 import type { AudioPort, SoundPlayer } from '../ports';
 import type { SoundName } from '../navigation_types';
 
 function player(): SoundPlayer {
-  const audio = createAudioPlayer(null);
+  const audio = typeof Audio === 'undefined' ? null : new Audio();
   let loaded: string | null = null;
   return {
     play(name: string) {
       const source = sounds[name as SoundName];
-      if (source === undefined) return;
+      if (!audio || source === undefined) return;
       try {
         if (loaded !== name) {
-          audio.replace(source);
+          audio.src = Asset.fromModule(source).uri;
           loaded = name;
         } else {
-          audio.seekTo(0).catch(() => {});
+          audio.currentTime = 0;
         }
-        audio.play();
+        const started = audio.play();
+        if (started) started.catch(() => {});
       } catch {
-        // Autoplay refused.
+        // Playback refused.
       }
     },
   };
