@@ -3,7 +3,7 @@
 // `answers`, `chat`, `drawing`) are replaced on every change, so selecting a
 // list or a single field compares by identity; a selector that builds a new
 // object passes an `isEqual` to compare it.
-import { useRef, useSyncExternalStore } from 'react';
+import { useStoreSelector } from './store_selector';
 import type { GameProvider } from './game_provider';
 import { gameProvider } from './game_instance';
 
@@ -18,21 +18,7 @@ export function useGame<T>(
   isEqual: (a: T, b: T) => boolean = Object.is,
   provider: GameProvider = gameProvider(),
 ): T {
-  const cache = useRef<{ version: number; selector: unknown; value: T } | null>(null);
-  const read = (): T => {
-    const cached = cache.current;
-    if (cached && cached.version === provider.version && cached.selector === selector) {
-      return cached.value;
-    }
-    const value = selector(provider);
-    if (cached && isEqual(cached.value, value)) {
-      cache.current = { version: provider.version, selector, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { version: provider.version, selector, value };
-    return value;
-  };
-  return useSyncExternalStore(provider.subscribe, read, read);
+  return useStoreSelector(provider, selector, isEqual);
 }
 
 /** Shallow equality of two arrays, for selectors that build a list. */

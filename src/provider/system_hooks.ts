@@ -3,7 +3,7 @@
 // picks changes: `user`, `language` and `languages` are replaced on every
 // change, so selecting one of them compares by identity; a selector that
 // builds a new object passes an `isEqual` to compare it.
-import { useRef, useSyncExternalStore } from 'react';
+import { useStoreSelector } from './store_selector';
 import type { SystemProvider } from './system_provider';
 import { systemProvider } from './system_instance';
 
@@ -18,19 +18,5 @@ export function useSystem<T>(
   isEqual: (a: T, b: T) => boolean = Object.is,
   provider: SystemProvider = systemProvider(),
 ): T {
-  const cache = useRef<{ version: number; selector: unknown; value: T } | null>(null);
-  const read = (): T => {
-    const cached = cache.current;
-    if (cached && cached.version === provider.version && cached.selector === selector) {
-      return cached.value;
-    }
-    const value = selector(provider);
-    if (cached && isEqual(cached.value, value)) {
-      cache.current = { version: provider.version, selector, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { version: provider.version, selector, value };
-    return value;
-  };
-  return useSyncExternalStore(provider.subscribe, read, read);
+  return useStoreSelector(provider, selector, isEqual);
 }
