@@ -12,7 +12,8 @@ import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
-import { KSelect, type KSelectItem } from '../../components/common/select';
+import type { KSelectItem } from '../../components/common/select';
+import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KEmptyItemVisibleRooms, KItemVisibleRooms } from '../../components/visible_rooms/item';
 import type { RoomModel } from '../../models/room';
@@ -198,39 +199,30 @@ export function KVisibleRooms() {
             }
           />
         ) : (
-          <View style={{ flexDirection: 'row' }}>
-            <KLabel
-              style={{ flex: 1 }}
-              height={45}
-              icon={GLYPH_LANGUAGE}
-              label={t('publicRooms.language')}
-              dropdown
-              child={
-                <KSelect
-                  testID="rooms-language"
-                  items={languageItems(languages, t, isoLabel)}
-                  value={language.id}
-                  onChanged={_changeLanguage}
-                />
-              }
-            />
-            <View style={{ width: 6 }} />
-            <KLabel
-              style={{ flex: 1 }}
-              height={45}
-              icon={GLYPH_SUBJECT}
-              label={t('publicRooms.theme')}
-              dropdown
-              child={
-                <KSelect
-                  testID="rooms-subject"
-                  items={subjectItems}
-                  value={subject}
-                  onChanged={_changeSubject}
-                />
-              }
-            />
-          </View>
+          <KFieldRow
+            left={
+              <KSelectField
+                style={{ flex: 1 }}
+                testID="rooms-language"
+                icon={GLYPH_LANGUAGE}
+                label={t('publicRooms.language')}
+                items={languageItems(languages, t, isoLabel)}
+                value={language.id}
+                onChanged={_changeLanguage}
+              />
+            }
+            right={
+              <KSelectField
+                style={{ flex: 1 }}
+                testID="rooms-subject"
+                icon={GLYPH_SUBJECT}
+                label={t('publicRooms.theme')}
+                items={subjectItems}
+                value={subject}
+                onChanged={_changeSubject}
+              />
+            }
+          />
         )}
       </KBox>
       <View style={{ height: 10 }} />

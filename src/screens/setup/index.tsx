@@ -9,8 +9,8 @@ import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
-import { KLabel } from '../../components/common/label';
-import { KSelect, type KSelectItem } from '../../components/common/select';
+import type { KSelectItem } from '../../components/common/select';
+import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KItemSetupRoom } from '../../components/setup/item';
 import { gameProvider } from '../../provider/game_instance';
@@ -97,73 +97,55 @@ export function KSetupRoom() {
       }
     >
       <KBox margin={{ top: 12 }} padding={6}>
-        <View style={{ flexDirection: 'row' }}>
-          <KLabel
-            style={{ flex: 1 }}
-            height={45}
-            icon={GLYPH_PLAYERS}
-            label={t('setup.players')}
-            dropdown
-            child={
-              <KSelect
-                testID="setup-players"
-                items={numberItems(PLAYER_LIMITS)}
-                value={players}
-                onChanged={setPlayers}
-              />
-            }
-          />
-          <View style={{ width: 6 }} />
-          <KLabel
-            style={{ flex: 1 }}
-            height={45}
-            icon={GLYPH_POINTS}
-            label={t('setup.points')}
-            dropdown
-            child={
-              <KSelect
-                testID="setup-points"
-                items={numberItems(POINT_GOALS)}
-                value={points}
-                onChanged={setPoints}
-              />
-            }
-          />
-        </View>
+        <KFieldRow
+          left={
+            <KSelectField
+              style={{ flex: 1 }}
+              testID="setup-players"
+              icon={GLYPH_PLAYERS}
+              label={t('setup.players')}
+              items={numberItems(PLAYER_LIMITS)}
+              value={players}
+              onChanged={setPlayers}
+            />
+          }
+          right={
+            <KSelectField
+              style={{ flex: 1 }}
+              testID="setup-points"
+              icon={GLYPH_POINTS}
+              label={t('setup.points')}
+              items={numberItems(POINT_GOALS)}
+              value={points}
+              onChanged={setPoints}
+            />
+          }
+        />
         <View style={{ height: 6 }} />
-        <View style={{ flexDirection: 'row' }}>
-          <KLabel
-            style={{ flex: 1 }}
-            height={45}
-            icon={GLYPH_LANGUAGE}
-            label={t('setup.language')}
-            dropdown
-            child={
-              <KSelect
-                testID="setup-language"
-                items={languageChoices}
-                value={language.id}
-                onChanged={_changeLanguage}
-              />
-            }
-          />
-          <View style={{ width: 6 }} />
-          <KLabel
-            style={{ flex: 1 }}
-            height={45}
-            icon={GLYPH_VISIBLE}
-            label={t('setup.visible')}
-            dropdown
-            child={
-              <KSelect
-                testID="setup-visible"
-                items={listedChoices}
-                value={listed}
-                onChanged={setListed}
-              />
-            }
-          />
-        </View>
+        <KFieldRow
+          left={
+            <KSelectField
+              style={{ flex: 1 }}
+              testID="setup-language"
+              icon={GLYPH_LANGUAGE}
+              label={t('setup.language')}
+              items={languageChoices}
+              value={language.id}
+              onChanged={_changeLanguage}
+            />
+          }
+          right={
+            <KSelectField
+              style={{ flex: 1 }}
+              testID="setup-visible"
+              icon={GLYPH_VISIBLE}
+              label={t('setup.visible')}
+              items={listedChoices}
+              value={listed}
+              onChanged={setListed}
+            />
+          }
+        />
       </KBox>
       <View style={{ height: 10 }} />
       <KBox padding={6} style={{ flex: 1, justifyContent: 'flex-start' }}>

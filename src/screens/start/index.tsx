@@ -12,7 +12,7 @@ import { GLYPH_OPTIONS, KIconButtonScreen } from '../../components/common/icon_b
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
 import { KLogo } from '../../components/common/logo';
-import { KSelect } from '../../components/common/select';
+import { KSelectField } from '../../components/common/select_field';
 import { useTextController } from '../../components/common/text_controller';
 import type { LanguageModel } from '../../models/language';
 import { gameProvider } from '../../provider/game_instance';
@@ -171,19 +171,13 @@ export function KStart() {
               }
             />
             <View style={{ height: 10 }} />
-            <KLabel
-              height={45}
+            <KSelectField
+              testID="start-language"
               icon={GLYPH_LANGUAGE}
               label={t('app.language')}
-              dropdown
-              child={
-                <KSelect
-                  testID="start-language"
-                  items={languageItems(languages, t)}
-                  value={language.id}
-                  onChanged={_changeLanguage}
-                />
-              }
+              items={languageItems(languages, t)}
+              value={language.id}
+              onChanged={_changeLanguage}
             />
           </KBox>
           {keyboard ? null : (
