@@ -100,8 +100,10 @@ export interface KListFeedbackProps {
 export function KListFeedback({ provider }: KListFeedbackProps = {}) {
   const answers = useGame((g) => g.answers, Object.is, provider);
   const [notices, setNotices] = useState<Notice[]>([]);
-  // The id of the last answer-feed entry looked at.
-  const lastSeen = useRef(0);
+  // The id of the last answer-feed entry looked at. The entries already in the
+  // feed when the board appears belong to earlier turns: they are not news.
+  const [firstSeen] = useState(() => answers.reduce((m, e) => Math.max(m, e.id), 0));
+  const lastSeen = useRef(firstSeen);
 
   useEffect(() => {
     // The feed has the newest entry first; take the new ones in arrival order.

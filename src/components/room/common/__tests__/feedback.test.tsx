@@ -54,6 +54,19 @@ test('three hits in a row stack three notices, each fading out 2 s after it appe
   expect(shown()).toEqual([]);
 });
 
+test('hits of earlier turns, already in the feed when the board appears, show no notice', () => {
+  const game = session();
+  game.receive('17', 'p2');
+  game.receive('27', ['p3', 10, 2, 0]);
+  game.receive('35', 'p4');
+  game.receive('16', ['sun', 1, 'moon', 1]);
+  render(<KListFeedback provider={game} />);
+  expect(shown()).toEqual([]);
+  act(() => game.receive('27', ['p4', 10, 2, 0]));
+  expect(shown()).toHaveLength(1);
+  expect(screen.getByTestId(shown()[0])).toHaveTextContent(/Cid guessed the word!$/);
+});
+
 test('a report adds its red notice; other entries add none and are never shown later', () => {
   const game = session();
   render(<KListFeedback provider={game} />);
