@@ -140,10 +140,16 @@ export class AnswerModelReport extends AnswerModel {
   }
 }
 
-/** The game is over; `user` is the winner. */
+/**
+ * The game is over; `user` is the winner, with the `points` of the win (the
+ * player's score goes back to 0 when the next game starts, the entry stays).
+ */
 export class AnswerModelGameOver extends AnswerModel {
   readonly kind = 'gameOver' as const;
-  constructor(readonly user: UserModel) {
+  constructor(
+    readonly user: UserModel,
+    readonly points: number = user.points,
+  ) {
     super();
   }
 }

@@ -190,7 +190,7 @@ export function answerLook(entry: Exclude<AnswerEntry, AnswerModelText>): Answer
     case 'gameOver':
       return variable('roomAnswers.gameOver', CYAN, 0xe80e, [
         entry.user.name,
-        String(entry.user.points),
+        String(entry.points),
       ]);
     case 'hit':
       return variable('roomAnswers.hit', GREEN, 0xe80c, [entry.user.name]);

@@ -137,6 +137,28 @@ describe('answers panel', () => {
     expect(r.game.answers[0].kind).toBe('canceledTurn');
   });
 
+  it("the game-over entry keeps the winner's points when the next game starts at 0", async () => {
+    const r = await enter({ others: OTHERS });
+    r.deliver('17', 'b');
+    r.deliver('47');
+    r.deliver('27', ['c', 10, 2, 0]);
+    r.deliver('28');
+    r.deliver('19', [1, true]);
+    r.deliver('22', [
+      ['c', 10],
+      ['b', 2],
+      ['me', 0],
+    ]);
+    r.show(<KRoomAnswers />);
+    const text = t('roomAnswers.gameOver').replace('###', 'Caio').replace('@@@', '10');
+    const entry = () =>
+      screen.getByTestId(`answer${r.game.answers.find((a) => a.kind === 'gameOver')!.id}`);
+    expect(entry()).toHaveTextContent(text, { exact: false });
+    r.deliver('17', 'c'); // the next game
+    expect(r.user('c').points).toBe(0);
+    expect(entry()).toHaveTextContent(text, { exact: false });
+  });
+
   it('the input follows the phase table and shows the check box until the next turn', async () => {
     const r = await enter({ others: OTHERS });
     r.show(<KRoomAnswers />);
