@@ -1,2 +1,0 @@
-// Portrait lock: the browser and Node have none.
-export async function lockPortrait(): Promise<void> {}
