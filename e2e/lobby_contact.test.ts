@@ -2,24 +2,12 @@
 // e-mail address is refused before anything is sent; a good message is
 // stored by the service, and its alert leads back to the start screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Request } from 'playwright-core';
-import type { GameServer } from '../server/src';
-import { launchBrowser, openApp, settle } from './harness';
-import { blur, installPhoneKeyboard, startLobbyService, until } from './lobby_helpers';
+import { describe, test } from 'node:test';
+import type { Request } from 'playwright-core';
+import { openApp, settle } from './harness';
+import { blur, installPhoneKeyboard, lobbyRig, until } from './lobby_helpers';
 
-let browser: Browser;
-let server: GameServer;
-
-before(async () => {
-  server = await startLobbyService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const rig = lobbyRig();
 
 interface ContactRow {
   name: string;
@@ -28,14 +16,14 @@ interface ContactRow {
 }
 
 function contacts(): ContactRow[] {
-  return server.store.db
+  return rig.server.store.db
     .prepare('SELECT name, email, message FROM contacts ORDER BY id')
     .all() as ContactRow[];
 }
 
 describe('contact', () => {
   test('refuses a bad e-mail address and sends a good message, which the service stores', async () => {
-    const app = await openApp(browser, '/', installPhoneKeyboard);
+    const app = await openApp(rig.browser, '/', installPhoneKeyboard);
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start']);

@@ -2,9 +2,11 @@
 // this process (so a test can look into its database), the on-screen keyboard
 // of a phone's browser, and small steps on the app's fields and choices.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { createGameServer, type GameServer, type GameServerOptions } from '../server/src';
+import { launchBrowser } from './harness';
 
 /** The web build the service serves: KOLVO_E2E_DIST, else dist/ of the repository. */
 export function webRoot(): string {
@@ -23,6 +25,23 @@ export async function startLobbyService(options: GameServerOptions = {}): Promis
   });
   process.env.KOLVO_E2E_URL = server.url;
   return server;
+}
+
+/**
+ * The service and a browser of one test file: started before its tests and
+ * closed after them. Read `server` and `browser` inside the tests.
+ */
+export function lobbyRig(): { readonly server: GameServer; readonly browser: Browser } {
+  const rig = {} as { server: GameServer; browser: Browser };
+  before(async () => {
+    rig.server = await startLobbyService();
+    rig.browser = await launchBrowser();
+  });
+  after(async () => {
+    await rig.browser?.close();
+    await rig.server?.close();
+  });
+  return rig;
 }
 
 /**

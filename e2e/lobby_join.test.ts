@@ -3,37 +3,25 @@
 // sending anything (play and back), and joins with a good one; a link to a
 // room that is over opens the join screen without a room.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Request } from 'playwright-core';
-import type { GameServer } from '../server/src';
-import { launchBrowser, openApp, settle } from './harness';
+import { describe, test } from 'node:test';
+import type { Request } from 'playwright-core';
+import { openApp, settle } from './harness';
 import {
   blur,
   createListedRoom,
   installPhoneKeyboard,
+  lobbyRig,
   peekRoom,
-  startLobbyService,
   until,
 } from './lobby_helpers';
 
-let browser: Browser;
-let server: GameServer;
-
-before(async () => {
-  server = await startLobbyService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const rig = lobbyRig();
 
 describe('invitation link', () => {
   test('opens the join screen for the room; a bad nickname sends nothing; a good one joins', async () => {
     // A Portuguese room: the link also switches the app to the room's language.
-    const code = await createListedRoom(server, 7, { players: 8, points: 150, language: 2 });
-    const app = await openApp(browser, `/${code}`, installPhoneKeyboard);
+    const code = await createListedRoom(rig.server, 7, { players: 8, points: 150, language: 2 });
+    const app = await openApp(rig.browser, `/${code}`, installPhoneKeyboard);
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start', '/join']);
@@ -87,8 +75,8 @@ describe('invitation link', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('name')), 'Lia');
       // The room's language became the player's.
       assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'pt_BR');
-      await until(async () => server.rooms.findByCode(code)?.quant === 1, 5000, 'the player');
-      const peek = await peekRoom(server, code);
+      await until(async () => rig.server.rooms.findByCode(code)?.quant === 1, 5000, 'the player');
+      const peek = await peekRoom(rig.server, code);
       try {
         assert.ok(
           peek.players.some((p) => p.nick === 'Lia'),
@@ -104,7 +92,7 @@ describe('invitation link', () => {
   });
 
   test('a link to a room that is over opens the join screen without a room; back returns to the start', async () => {
-    const app = await openApp(browser, '/01lzzzz');
+    const app = await openApp(rig.browser, '/01lzzzz');
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start', '/join']);

@@ -3,32 +3,20 @@
 // subject and by search text, refreshes by itself and opens a room; a listed
 // and an unlisted room are created from the setup screen and entered.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page, Route, WebSocket } from 'playwright-core';
-import type { GameServer } from '../server/src';
-import { launchBrowser, openApp, settle, type AppPage } from './harness';
+import { describe, test } from 'node:test';
+import type { Page, Route, WebSocket } from 'playwright-core';
+import { openApp, settle, type AppPage } from './harness';
 import {
   blur,
   choose,
   createListedRoom,
   installPhoneKeyboard,
+  lobbyRig,
   peekRoom,
-  startLobbyService,
   until,
 } from './lobby_helpers';
 
-let browser: Browser;
-let server: GameServer;
-
-before(async () => {
-  server = await startLobbyService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const rig = lobbyRig();
 
 /** The codes of the room cards on show, top to bottom. */
 async function cards(page: Page): Promise<string[]> {
@@ -40,7 +28,7 @@ async function cards(page: Page): Promise<string[]> {
 
 /** The public rooms of English as the service lists them, optionally by subject. */
 function listed(subject?: number): string[] {
-  return server.rooms
+  return rig.server.rooms
     .listPublic(1)
     .filter((r) => subject === undefined || r.subject === subject)
     .map((r) => r.code);
@@ -48,7 +36,7 @@ function listed(subject?: number): string[] {
 
 /** Opens the app, stores a nickname and opens the room list. */
 async function openRooms(nick: string, beforeLoad?: (page: Page) => Promise<void>) {
-  const app = await openApp(browser, '/', async (page) => {
+  const app = await openApp(rig.browser, '/', async (page) => {
     await installPhoneKeyboard(page);
     if (beforeLoad) await beforeLoad(page);
   });
@@ -83,8 +71,8 @@ function watchRoomSocket(page: Page): { sent: unknown[][]; received: unknown[][]
 
 describe('public rooms', () => {
   test('the list shows the service rooms, filters by subject and text, refreshes by itself and opens a room', async () => {
-    const jobs = await createListedRoom(server, 7, { players: 8, points: 150 });
-    const nature = await createListedRoom(server, 5);
+    const jobs = await createListedRoom(rig.server, 7, { players: 8, points: 150 });
+    const nature = await createListedRoom(rig.server, 5);
     // The first answer of the list is held back, so the placeholders show.
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -137,7 +125,7 @@ describe('public rooms', () => {
       await page.getByTestId('rooms-empty').waitFor();
       await settle(page);
       await app.screenshot('lobby-rooms-empty');
-      const fruit = await createListedRoom(server, 21);
+      const fruit = await createListedRoom(rig.server, 21);
       const asked = Date.now();
       await until(
         async () => JSON.stringify(await cards(page)) === JSON.stringify([fruit]),
@@ -163,7 +151,7 @@ describe('public rooms', () => {
       await app.screenshot('lobby-join-room');
       await page.getByTestId('join-room-play').click();
       await app.waitForRoutes(['/', '/start', '/room'], 30000);
-      const peek = await peekRoom(server, jobs);
+      const peek = await peekRoom(rig.server, jobs);
       try {
         assert.ok(
           peek.players.some((p) => p.nick === 'Nora'),
@@ -257,7 +245,7 @@ describe('room setup', () => {
       await page.getByTestId('setup-create').click();
       await app.waitForRoutes(['/', '/start', '/room'], 30000);
 
-      const created = server.rooms.listPublic(1).filter((r) => !before.has(r.code));
+      const created = rig.server.rooms.listPublic(1).filter((r) => !before.has(r.code));
       assert.equal(created.length, 1);
       assert.deepEqual(
         { kind: created[0].code.slice(0, 3), subject: created[0].subject, max: created[0].max },
@@ -268,7 +256,7 @@ describe('room setup', () => {
       const join = socket.sent.find((e) => e[0] === '3');
       assert.ok(join, JSON.stringify(socket.sent));
       assert.equal((join[1] as { sala: string }).sala, created[0].code.slice(2));
-      await until(async () => server.rooms.findByCode(created[0].code)?.quant === 1);
+      await until(async () => rig.server.rooms.findByCode(created[0].code)?.quant === 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

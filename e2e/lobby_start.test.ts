@@ -4,20 +4,12 @@
 // switches survive a reload; the start screen, the avatar dialog and the
 // options with the keyboard down and up.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Request } from 'playwright-core';
-import type { GameServer } from '../server/src';
-import { launchBrowser, openApp, settle } from './harness';
-import {
-  blur,
-  choose,
-  installPhoneKeyboard,
-  peekRoom,
-  startLobbyService,
-  until,
-} from './lobby_helpers';
+import type { Request } from 'playwright-core';
+import { openApp, settle } from './harness';
+import { blur, choose, installPhoneKeyboard, lobbyRig, peekRoom, until } from './lobby_helpers';
 
 /** The texts of a translation file. */
 function texts(locale: string): { popups: Record<string, string> } {
@@ -26,22 +18,11 @@ function texts(locale: string): { popups: Record<string, string> } {
   );
 }
 
-let browser: Browser;
-let server: GameServer;
-
-before(async () => {
-  server = await startLobbyService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const rig = lobbyRig();
 
 describe('start screen', () => {
   test('a new player types a nickname, picks a language and an avatar, and starts a quick game', async () => {
-    const app = await openApp(browser, '/', installPhoneKeyboard);
+    const app = await openApp(rig.browser, '/', installPhoneKeyboard);
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start']);
@@ -123,9 +104,9 @@ describe('start screen', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('name')), 'Rita Lee');
 
       // The room server has the player with the new nickname and avatar in a Portuguese room.
-      const rooms = server.rooms.listPublic(2).filter((r) => r.quant > 0);
+      const rooms = rig.server.rooms.listPublic(2).filter((r) => r.quant > 0);
       assert.equal(rooms.length, 1);
-      const peek = await peekRoom(server, rooms[0].code);
+      const peek = await peekRoom(rig.server, rooms[0].code);
       try {
         const me = peek.players.find((p) => p.nick === 'Rita Lee');
         assert.ok(me, JSON.stringify(peek.players));
@@ -141,7 +122,7 @@ describe('start screen', () => {
   });
 
   test('a bad nickname shows its alert and sends nothing', async () => {
-    const app = await openApp(browser, '/');
+    const app = await openApp(rig.browser, '/');
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start']);
@@ -179,7 +160,7 @@ describe('start screen', () => {
 
 describe('options', () => {
   test('the sound and vibration switches flip at once and survive a reload', async () => {
-    const app = await openApp(browser, '/');
+    const app = await openApp(rig.browser, '/');
     const { page } = app;
     try {
       await app.waitForRoutes(['/', '/start']);
