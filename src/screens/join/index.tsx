@@ -45,10 +45,19 @@ export const JOIN_LAYOUT = {
   visible: { nickMargin: 0, nickPadding: 10, roomHeight: 50 },
 } as const;
 
-/** Asks the room server for the room and enters it; the profile goes with the join. */
-export async function joinRoom(room: RoomModel, isMounted: () => boolean): Promise<void> {
+/**
+ * Asks the room server for the room and enters it; the profile goes with the
+ * join. A `nickname` is stored once the registration answered, whatever it
+ * answered.
+ */
+export async function joinRoom(
+  room: RoomModel,
+  isMounted: () => boolean,
+  nickname?: string,
+): Promise<void> {
   const system = systemProvider();
   const server = await system.host(room.code);
+  if (nickname !== undefined) system.name = nickname;
   if (!server || !isMounted()) return;
   await gameProvider().connect(server, system.language.id, system.user, { room: room.code });
 }
@@ -66,14 +75,7 @@ export function KJoin() {
     async (target: RoomModel) => {
       const typed = controller.text;
       if (!checkNick(typed)) return;
-      const system = systemProvider();
-      const server = await system.host(target.code);
-      // Stored after the registration, whatever it answered.
-      system.name = typed;
-      if (!server || !mounted.current) return;
-      await gameProvider().connect(server, system.language.id, system.user, {
-        room: target.code,
-      });
+      await joinRoom(target, () => mounted.current, typed);
     },
     [controller, mounted],
   );
