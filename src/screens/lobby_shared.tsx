@@ -1,13 +1,18 @@
 // Small pieces the lobby screens share: the route's arguments, the mounted
-// flag of a screen, the language and subject choices, subject names and
-// pictures, and the room code as players see it.
+// flag of a screen, the nickname field, the language and subject choices,
+// subject names and pictures, and the room code as players see it.
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { subjectImages, SUBJECT_COUNT, type AssetModule } from '../../assets';
+import { KInput } from '../components/common/input';
+import { KLabel } from '../components/common/label';
 import type { KSelectItem } from '../components/common/select';
+import type { TextController } from '../components/common/text_controller';
 import type { LanguageModel } from '../models/language';
 import type { RoomModel } from '../models/room';
 import { t as translate } from '../util/i18n';
+
+export const GLYPH_NICKNAME = 0xe833;
 
 /** The arguments the page was opened with; none outside a page stack. */
 export function useRouteArgs<T>(): T | undefined {
@@ -41,6 +46,34 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** The nickname field of the start and join screens: one line of up to 18 characters. */
+export function KNicknameField({
+  testID,
+  controller,
+  t,
+}: {
+  testID: string;
+  controller: TextController;
+  t: (key: string) => string;
+}) {
+  return (
+    <KLabel
+      height={45}
+      icon={GLYPH_NICKNAME}
+      label={t('app.nickname')}
+      child={
+        <KInput
+          testID={testID}
+          controller={controller}
+          hint={t('app.nicknamePlaceholder')}
+          maxLength={18}
+          maxLines={1}
+        />
+      }
+    />
+  );
 }
 
 /**

@@ -10,8 +10,6 @@ import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
-import { KInput } from '../../components/common/input';
-import { KLabel } from '../../components/common/label';
 import { argb, font } from '../../components/common/style';
 import { useTextController } from '../../components/common/text_controller';
 import { KItemJoinRoom } from '../../components/join/item';
@@ -23,9 +21,15 @@ import { i18n } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
 import { checkNick } from '../../util/util';
-import { roomLanguage, shownCode, subjectName, useMounted, useRouteArgs } from '../lobby_shared';
+import {
+  KNicknameField,
+  roomLanguage,
+  shownCode,
+  subjectName,
+  useMounted,
+  useRouteArgs,
+} from '../lobby_shared';
 
-export const GLYPH_NICKNAME = 0xe833;
 export const GLYPH_OFFICIAL = 0xe819;
 export const GLYPH_POINTS = 0xe81d;
 export const GLYPH_LANGUAGE = 0xe811;
@@ -132,20 +136,7 @@ export function KJoin() {
             margin={{ top: layout.nickMargin }}
             padding={layout.nickPadding}
           >
-            <KLabel
-              height={45}
-              icon={GLYPH_NICKNAME}
-              label={t('app.nickname')}
-              child={
-                <KInput
-                  testID="join-nickname"
-                  controller={controller}
-                  hint={t('app.nicknamePlaceholder')}
-                  maxLength={18}
-                  maxLines={1}
-                />
-              }
-            />
+            <KNicknameField testID="join-nickname" controller={controller} t={t} />
           </KBox>
           {keyboard ? null : (
             <View style={{ position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' }}>

@@ -9,8 +9,6 @@ import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import { GLYPH_OPTIONS, KIconButtonScreen } from '../../components/common/icon_button_screen';
-import { KInput } from '../../components/common/input';
-import { KLabel } from '../../components/common/label';
 import { KLogo } from '../../components/common/logo';
 import { KSelectField } from '../../components/common/select_field';
 import { useTextController } from '../../components/common/text_controller';
@@ -24,9 +22,8 @@ import { globalData } from '../../util/locator';
 import { onBackPress } from '../../util/platform/back';
 import { exitApp } from '../../util/platform/exit';
 import { checkNick } from '../../util/util';
-import { languageItems, useMounted, usePageFocused } from '../lobby_shared';
+import { KNicknameField, languageItems, useMounted, usePageFocused } from '../lobby_shared';
 
-export const GLYPH_NICKNAME = 0xe833;
 export const GLYPH_LANGUAGE = 0xe811;
 
 /** The box of the start screen with the keyboard hidden and up. */
@@ -156,20 +153,7 @@ export function KStart() {
             margin={{ top: box.marginTop }}
             padding={box.padding}
           >
-            <KLabel
-              height={45}
-              icon={GLYPH_NICKNAME}
-              label={t('app.nickname')}
-              child={
-                <KInput
-                  testID="start-nickname"
-                  controller={controller}
-                  hint={t('app.nicknamePlaceholder')}
-                  maxLength={18}
-                  maxLines={1}
-                />
-              }
-            />
+            <KNicknameField testID="start-nickname" controller={controller} t={t} />
             <View style={{ height: 10 }} />
             <KSelectField
               testID="start-language"
