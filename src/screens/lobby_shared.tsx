@@ -4,6 +4,7 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { subjectImages, SUBJECT_COUNT, type AssetModule } from '../../assets';
+import { GLYPH_PERSON } from '../components/common/glyphs';
 import { KInput } from '../components/common/input';
 import { KLabel } from '../components/common/label';
 import type { KSelectItem } from '../components/common/select';
@@ -11,8 +12,6 @@ import type { TextController } from '../components/common/text_controller';
 import type { LanguageModel } from '../models/language';
 import type { RoomModel } from '../models/room';
 import { t as translate } from '../util/i18n';
-
-export const GLYPH_NICKNAME = 0xe833;
 
 /** The arguments the page was opened with; none outside a page stack. */
 export function useRouteArgs<T>(): T | undefined {
@@ -61,7 +60,7 @@ export function KNicknameField({
   return (
     <KLabel
       height={45}
-      icon={GLYPH_NICKNAME}
+      icon={GLYPH_PERSON}
       label={t('app.nickname')}
       child={
         <KInput

@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { AssetModule } from '../../../assets';
 import { KBox } from '../common/box';
+import { GLYPH_OFFICIAL } from '../common/glyphs';
 import { KIcon } from '../common/icon';
 import { argb, font } from '../common/style';
-
-export const GLYPH_OFFICIAL = 0xe819;
 
 export interface KItemSetupRoomProps {
   /** The subject's display name. */

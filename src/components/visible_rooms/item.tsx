@@ -8,13 +8,9 @@ import type { RoomModel } from '../../models/room';
 import { shownCode, subjectName, subjectPicture } from '../../screens/lobby_shared';
 import { KBox } from '../common/box';
 import { USE_NATIVE_DRIVER } from '../effects/driver';
+import { GLYPH_LANGUAGE, GLYPH_OFFICIAL, GLYPH_PERSON, GLYPH_POINTS } from '../common/glyphs';
 import { KIcon } from '../common/icon';
 import { argb, font } from '../common/style';
-
-export const GLYPH_PLAYERS = 0xe833;
-export const GLYPH_POINTS = 0xe81d;
-export const GLYPH_LANGUAGE = 0xe811;
-export const GLYPH_OFFICIAL = 0xe819;
 
 const BLUE = 0xff0079ff;
 const GREY_TEXT = 0xff797979;
@@ -97,7 +93,7 @@ export function KItemVisibleRooms({ room, language, onTap, testID }: KItemVisibl
               }}
             >
               <Group
-                glyph={GLYPH_PLAYERS}
+                glyph={GLYPH_PERSON}
                 glyphColor={players.glyph}
                 caption={`${room.quant}/${room.max}`}
                 captionColor={players.caption}

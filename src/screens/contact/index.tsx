@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import { GLYPH_PERSON } from '../../components/common/glyphs';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
@@ -15,7 +16,6 @@ import { useKeyboardVisible } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
 import { checkEmail, checkMessage, checkName } from '../../util/util';
 
-export const GLYPH_NAME = 0xe833;
 export const GLYPH_EMAIL = 0xe816;
 export const GLYPH_MESSAGE = 0xe808;
 
@@ -63,7 +63,7 @@ export function KContact() {
         <KBox testID="contact-box" height={layout.box} padding={10}>
           <KLabel
             height={45}
-            icon={GLYPH_NAME}
+            icon={GLYPH_PERSON}
             label={t('contact.name')}
             child={
               <KInput

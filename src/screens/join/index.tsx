@@ -8,6 +8,12 @@ import { KAvatarAction } from '../../components/common/avatar_action';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import {
+  GLYPH_LANGUAGE,
+  GLYPH_OFFICIAL,
+  GLYPH_PERSON,
+  GLYPH_POINTS,
+} from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { argb, font } from '../../components/common/style';
@@ -30,10 +36,6 @@ import {
   useRouteArgs,
 } from '../lobby_shared';
 
-export const GLYPH_OFFICIAL = 0xe819;
-export const GLYPH_POINTS = 0xe81d;
-export const GLYPH_LANGUAGE = 0xe811;
-export const GLYPH_PLAYERS = 0xe833;
 export const GLYPH_ROOM_OVER = 0xe820;
 
 const GREY = 0xff797979;
@@ -181,7 +183,7 @@ export function KJoin() {
                   testID="join-players"
                   caption={t('join.players')}
                   value={`${room.quant}/${room.max}`}
-                  icon={GLYPH_PLAYERS}
+                  icon={GLYPH_PERSON}
                 />
               </View>
             </>

@@ -6,6 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import {
+  GLYPH_LANGUAGE,
+  GLYPH_OFFICIAL,
+  GLYPH_PERSON,
+  GLYPH_POINTS,
+} from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { argb, font } from '../../components/common/style';
@@ -80,7 +86,7 @@ export function KJoinRoom() {
                 <>
                   <KIcon
                     testID="join-room-official"
-                    codePoint={0xe819}
+                    codePoint={GLYPH_OFFICIAL}
                     size={24}
                     color={argb(BLUE)}
                   />
@@ -102,9 +108,9 @@ export function KJoinRoom() {
                 marginTop: 10,
               }}
             >
-              <Detail glyph={0xe833} text={`${room.quant}/${room.max}`} width={45} />
-              <Detail glyph={0xe81d} text={`${room.goal} pts`} width={58} />
-              <Detail glyph={0xe811} text={language ? language.iso.toUpperCase() : '—'} />
+              <Detail glyph={GLYPH_PERSON} text={`${room.quant}/${room.max}`} width={45} />
+              <Detail glyph={GLYPH_POINTS} text={`${room.goal} pts`} width={58} />
+              <Detail glyph={GLYPH_LANGUAGE} text={language ? language.iso.toUpperCase() : '—'} />
             </View>
           </View>
         </KBox>

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import { GLYPH_LANGUAGE } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
@@ -29,7 +30,6 @@ export const PLACEHOLDER_STAGGER_MS = 120;
 
 export const GLYPH_SEARCH = 0xe823;
 export const GLYPH_CLOSE_SEARCH = 0xe800;
-export const GLYPH_LANGUAGE = 0xe811;
 export const GLYPH_SUBJECT = 0xe82d;
 export const GLYPH_NO_ROOM = 0xe820;
 

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import { GLYPH_LANGUAGE, GLYPH_PERSON, GLYPH_POINTS } from '../../components/common/glyphs';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import type { KSelectItem } from '../../components/common/select';
 import { KFieldRow, KSelectField } from '../../components/common/select_field';
@@ -28,9 +29,6 @@ export const LISTED = 2;
 
 export const SETUP_DEFAULTS = { players: 10, points: 120, listed: NOT_LISTED, subject: 1 };
 
-export const GLYPH_PLAYERS = 0xe833;
-export const GLYPH_POINTS = 0xe81d;
-export const GLYPH_LANGUAGE = 0xe811;
 export const GLYPH_VISIBLE = 0xe832;
 
 const numberItems = (values: readonly number[]): KSelectItem<number>[] =>
@@ -102,7 +100,7 @@ export function KSetupRoom() {
             <KSelectField
               style={{ flex: 1 }}
               testID="setup-players"
-              icon={GLYPH_PLAYERS}
+              icon={GLYPH_PERSON}
               label={t('setup.players')}
               items={numberItems(PLAYER_LIMITS)}
               value={players}

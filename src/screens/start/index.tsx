@@ -8,6 +8,7 @@ import { KAvatarAction } from '../../components/common/avatar_action';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
+import { GLYPH_LANGUAGE } from '../../components/common/glyphs';
 import { GLYPH_OPTIONS, KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KLogo } from '../../components/common/logo';
 import { KSelectField } from '../../components/common/select_field';
@@ -23,8 +24,6 @@ import { onBackPress } from '../../util/platform/back';
 import { exitApp } from '../../util/platform/exit';
 import { checkNick } from '../../util/util';
 import { KNicknameField, languageItems, useMounted, usePageFocused } from '../lobby_shared';
-
-export const GLYPH_LANGUAGE = 0xe811;
 
 /** The box of the start screen with the keyboard hidden and up. */
 export const START_BOX = {
