@@ -1,11 +1,12 @@
 // One subject card of the room setup: the subject's picture and name with the
 // official badge, highlighted while pressed or while it is the chosen subject.
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { AssetModule } from '../../../assets';
 import { KBox } from '../common/box';
 import { GLYPH_OFFICIAL } from '../common/glyphs';
 import { KIcon } from '../common/icon';
+import { KRoundPicture } from '../common/round_picture';
 import { argb, font } from '../common/style';
 
 export interface KItemSetupRoomProps {
@@ -47,19 +48,7 @@ export function KItemSetupRoom({
         style={{ justifyContent: 'flex-start' }}
       >
         <View style={{ alignItems: 'center' }}>
-          <View
-            style={{
-              width: 68,
-              height: 68,
-              borderWidth: 2,
-              borderColor: argb(0xffd4d9e0),
-              borderRadius: 34,
-              padding: 2,
-              overflow: 'hidden',
-            }}
-          >
-            <Image source={picture} resizeMode="contain" style={{ flex: 1, width: '100%' }} />
-          </View>
+          <KRoundPicture source={picture} size={68} border={2} />
           <View style={{ height: 6 }} />
           <View style={{ height: 30, justifyContent: 'center', alignSelf: 'stretch' }}>
             <Text

@@ -2,7 +2,7 @@
 // players, points and language, and the grey placeholder card that pulses
 // while the list is loading.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import type { LanguageModel } from '../../models/language';
 import type { RoomModel } from '../../models/room';
 import { shownCode, subjectName, subjectPicture } from '../../screens/lobby_shared';
@@ -10,6 +10,7 @@ import { KBox } from '../common/box';
 import { USE_NATIVE_DRIVER } from '../effects/driver';
 import { GLYPH_LANGUAGE, GLYPH_OFFICIAL, GLYPH_PERSON, GLYPH_POINTS } from '../common/glyphs';
 import { KIcon } from '../common/icon';
+import { KRoundPicture } from '../common/round_picture';
 import { argb, font } from '../common/style';
 
 const BLUE = 0xff0079ff;
@@ -54,23 +55,7 @@ export function KItemVisibleRooms({ room, language, onTap, testID }: KItemVisibl
         dimmed={room.quant === 0}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{
-              width: 46,
-              height: 46,
-              borderWidth: 2,
-              borderColor: argb(FRAME),
-              borderRadius: 23,
-              padding: 2,
-              overflow: 'hidden',
-            }}
-          >
-            <Image
-              source={subjectPicture(room.subject)}
-              resizeMode="contain"
-              style={{ flex: 1, width: '100%' }}
-            />
-          </View>
+          <KRoundPicture source={subjectPicture(room.subject)} size={46} border={2} />
           <View style={{ width: 10 }} />
           <View style={{ flex: 1, alignItems: 'flex-start' }}>
             <Text

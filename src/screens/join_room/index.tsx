@@ -1,7 +1,7 @@
 // The room chosen in the public rooms browser: its subject, code, players,
 // points goal and language, and the button that enters it. The nickname was
 // stored by the start screen before the browser opened.
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
@@ -14,6 +14,7 @@ import {
 } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import { KRoundPicture } from '../../components/common/round_picture';
 import { argb, font } from '../../components/common/style';
 import type { RoomModel } from '../../models/room';
 import { useSystem } from '../../provider/system_hooks';
@@ -63,23 +64,7 @@ export function KJoinRoom() {
               {t('join.wantToJoin').toUpperCase()}
             </Text>
             <View style={{ height: 10 }} />
-            <View
-              style={{
-                width: 106,
-                height: 106,
-                borderWidth: 3,
-                borderColor: argb(0xffd4d9e0),
-                borderRadius: 53,
-                padding: 2,
-                overflow: 'hidden',
-              }}
-            >
-              <Image
-                source={subjectPicture(room.subject)}
-                resizeMode="contain"
-                style={{ flex: 1, width: '100%' }}
-              />
-            </View>
+            <KRoundPicture source={subjectPicture(room.subject)} size={106} border={3} />
             <View style={{ height: 10 }} />
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
               {room.official ? (
