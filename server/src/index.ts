@@ -23,6 +23,16 @@ import { loadSubjectNames, loadWordLists } from './words';
 export type { GameServerOptions } from './contracts';
 export type { FaultRule, FaultControl } from './faults';
 
+/** Faults of a test service: the web service's, and lost room connections. */
+export interface GameFaults extends FaultControl {
+  /**
+   * Cuts the room-server connections of a session (its "sid" cookie) as a lost
+   * network would: the transport closes, the room keeps the seat for its grace
+   * time and the client's socket reconnects by itself. Answers how many were cut.
+   */
+  dropConnections(sid: string): number;
+}
+
 export const DEFAULT_DB = path.resolve(__dirname, '..', 'data', 'kolvo.db');
 
 export interface GameServer {
@@ -32,7 +42,7 @@ export interface GameServer {
   /** The database (tests look into it; the room server shares it). */
   store: Store;
   /** Present only when created with `faults: true`. */
-  faults: FaultControl | null;
+  faults: GameFaults | null;
   close(): Promise<void>;
 }
 
@@ -115,13 +125,27 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
       else done(Object.assign(new Error('form bodies are not accepted'), { statusCode: 415 }));
     },
   );
-  const faults = options.faults ? installFaults(app) : null;
+  const httpFaults = options.faults ? installFaults(app) : null;
 
   const io = new IoServer(app.server, {
     serveClient: false,
     transports: ['websocket', 'polling'],
     maxHttpBufferSize: 1e6,
   });
+  const faults: GameFaults | null = httpFaults && {
+    ...httpFaults,
+    dropConnections(sid) {
+      let cut = 0;
+      for (const socket of io.of('/').sockets.values()) {
+        const header = socket.handshake.headers.cookie;
+        if (header && parseCookieHeader(header).sid === sid) {
+          socket.conn.close();
+          cut++;
+        }
+      }
+      return cut;
+    },
+  };
 
   let url = `http://${host}:${port}`;
   const sessionFromCookie = (header: string | undefined): SessionRecord | null => {
