@@ -163,7 +163,11 @@ describe('a whole game in three pages', () => {
     }
     const shown = hinted[0].hint!;
     assert.equal(shown.length, word.length);
-    assert.equal(shown.filter((c) => c !== '_').length, 1, `one letter shown: ${shown.join('')}`);
+    assert.equal(
+      shown.filter((c) => /\p{L}/u.test(c)).length,
+      1,
+      `one letter shown: ${shown.join('')}`,
+    );
     assert.ok(shown.every((c, i) => c === '_' || c === word[i]));
 
     // A wrong guess reaches everybody; a close one only its writer.

@@ -3,8 +3,9 @@
 // loading dialog, its socket comes back by itself, the page rejoins its seat
 // and the room replays the turn, after which its picture, points, hint, timer
 // and feeds are the others' again. A drawer who loses the connection gets the
-// board back with the drawing and draws on. Leaving a room and entering
-// another within 15 s is refused with its alert.
+// board back with the drawing and draws on, and a cancelled turn then takes
+// back the same points on every page. Leaving a room and entering another
+// within 15 s is refused with its alert.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
@@ -166,12 +167,13 @@ describe('a lost connection', () => {
     for (const g of done) assert.deepEqual(scores(g), scores(done[0]));
   });
 
-  test('a drawer who loses the connection gets the board back with the drawing and draws on', async () => {
+  test('a drawer who loses the connection gets the board back and draws on; a cancel then takes back the same points everywhere', async () => {
     const drawer = await nextDrawer(players);
     assert.notEqual(drawer, ana);
-    const others = players.filter((p) => p !== drawer);
-    await chooseWord(drawer);
-    await everyPage(others, 'g.wordChosen');
+    const [hitter, other] = players.filter((p) => p !== drawer);
+    const word = await chooseWord(drawer);
+    await everyPage([hitter, other], 'g.wordChosen');
+    const start = scores(await game(ana));
     let geo = await boardGeometry(drawer);
     await drawer.page.getByTestId('swatch-14').click();
     const wave: [number, number][] = [];
@@ -180,10 +182,13 @@ describe('a lost connection', () => {
     await drag(drawer.page, wave);
     await tapTool(drawer.page, 2);
     await drag(drawer.page, [geo.at(300, 320), geo.at(360, 380), geo.at(420, 400)]);
-    const drawn = await samePicture(drawer, others);
+    const drawn = await samePicture(drawer, [hitter, other]);
+    await guess(hitter, word);
+    const hit = await everyPage(players, 'g.someoneHit');
 
     const back = await dropAndRejoin(drawer);
     assert.equal(back.phase, 1, 'the drawer draws again');
+    assert.deepEqual(scores(back), scores(hit[0]), 'the points of the hit are replayed');
     // The board is built anew from the replayed drawing: the same picture, the last tool and colour.
     await drawer.page.waitForFunction('window.kolvo.board()?.ready === true', null, {
       timeout: 10000,
@@ -191,11 +196,12 @@ describe('a lost connection', () => {
     const board = (await drawer.page.evaluate('window.kolvo.board()')) as {
       tool: number;
       color: number;
-      commands: unknown[][];
     };
     assert.equal(board.tool, 2, 'the filled rectangle tool, as the last shape was drawn');
     assert.equal(board.color >>> 0, 0xffec2b18, 'red, the last colour');
     assert.ok((await picture(drawer, 'board'))!.equals(drawn));
+    // The hint button stays off once somebody has guessed.
+    assert.equal(await drawer.page.getByTestId('tip-badge').count(), 0);
 
     // It draws on: the others see the same picture.
     geo = await boardGeometry(drawer);
@@ -206,35 +212,51 @@ describe('a lost connection', () => {
       geo.at(470, 180),
       geo.at(430, 240),
     ]);
-    const more = await samePicture(drawer, others);
+    const more = await samePicture(drawer, [hitter, other]);
     assert.ok(!more.equals(drawn));
     await settle(drawer.page, 300);
     await drawer.app.screenshot('reconnect-drawer-back');
+
+    // Both guessers report the drawing: the turn is cancelled, and every page,
+    // the rejoined drawer's included, takes back the same points.
+    for (const p of [other, hitter]) {
+      await p.page.getByTestId('report-button').click();
+      await waitDialog(p, 'KPopupConfirm');
+      await p.page.getByTestId('popup-yes').click();
+      await waitGame(p, 'g.reported');
+    }
+    const canceled = await everyPage(players, 'g.phase === 6');
+    for (const g of canceled) assert.deepEqual([...scores(g)].sort(), [...start].sort());
   });
 
   test('leaving a room and entering another within 15 s is refused with its alert', async () => {
-    await bia.page.getByTestId('exit-button').click();
-    await waitDialog(bia, 'KPopupConfirm');
-    await bia.page.getByTestId('popup-yes').click();
-    await bia.app.waitForRoutes(['/', '/start'], 10000);
-    await everyPage([ana, caio], 'g.users.length === 2');
-    const biaSid = await sid(bia);
-    assert.equal(server.rooms.isPlaying(biaSid), false);
+    // The owner, who never lost the connection and does not draw next.
+    const leaver = ana;
+    await leaver.page.getByTestId('exit-button').click();
+    await waitDialog(leaver, 'KPopupConfirm');
+    await leaver.page.getByTestId('popup-yes').click();
+    await leaver.app.waitForRoutes(['/', '/start'], 10000);
+    await everyPage(
+      players.filter((p) => p !== leaver),
+      'g.users.length === 2',
+    );
+    const leaverSid = await sid(leaver);
+    assert.equal(server.rooms.isPlaying(leaverSid), false);
 
     // A quick game at once: the wait alert, and no room entered.
-    await bia.page.getByTestId('start-play').click();
-    await waitDialog(bia, 'KPopupAlert', 10000);
+    await leaver.page.getByTestId('start-play').click();
+    await waitDialog(leaver, 'KPopupAlert', 10000);
     assert.equal(
-      (await bia.page.getByTestId('popup-message').innerText()).trim(),
+      (await leaver.page.getByTestId('popup-message').innerText()).trim(),
       en.error.waitChange,
     );
-    await bia.page.getByText(en.error.wait).first().waitFor();
-    await settle(bia.page, 500);
-    await bia.app.screenshot('reconnect-wait');
-    assert.deepEqual(await bia.app.routes(), ['/', '/start']);
-    assert.equal(server.rooms.isPlaying(biaSid), false);
-    await bia.page.getByTestId('popup-ok').click();
-    await waitDialog(bia, null);
+    await leaver.page.getByText(en.error.wait).first().waitFor();
+    await settle(leaver.page, 500);
+    await leaver.app.screenshot('reconnect-wait');
+    assert.deepEqual(await leaver.app.routes(), ['/', '/start']);
+    assert.equal(server.rooms.isPlaying(leaverSid), false);
+    await leaver.page.getByTestId('popup-ok').click();
+    await waitDialog(leaver, null);
     for (const p of players) assert.deepEqual(p.app.errors, [], `${p.name}'s page has no errors`);
   });
 });

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import type { GameServer, GameServerOptions } from '../server/src';
+import { loadWordLists } from '../server/src/words';
 import type { BoardSnapshot, GameSnapshot, UserSnapshot } from '../src/util/test_hook.web';
 import en from '../assets/i18n/en.json';
 import { openApp, settle, type AppPage } from './harness';
@@ -21,8 +22,24 @@ export const SHORT_TIMES: GameServerOptions = {
   hitCutTo: 20000,
 };
 
+/**
+ * The service's own word lists without the words of fewer than 4 letters, so
+ * that every offered word has a close guess (one letter off).
+ */
+export function longWords(): NonNullable<GameServerOptions['words']> {
+  const lists = loadWordLists();
+  const out: NonNullable<GameServerOptions['words']> = {};
+  for (const [iso, subjects] of Object.entries(lists)) {
+    out[iso] = {};
+    for (const [subject, words] of Object.entries(subjects)) {
+      out[iso][subject] = words.filter((w) => w.replace(/[\s-]/g, '').length >= 4);
+    }
+  }
+  return out;
+}
+
 export function startGameService(options: GameServerOptions = {}): Promise<GameServer> {
-  return startLobbyService({ ...SHORT_TIMES, ...options });
+  return startLobbyService({ ...SHORT_TIMES, words: longWords(), ...options });
 }
 
 export interface Player {
