@@ -170,6 +170,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     },
     words,
     languages,
+    random: options.random,
     sessionFromCookie,
     log: {
       info: (obj, msg) => app.log.info(obj, msg),
