@@ -124,7 +124,16 @@ describe('drawing board in the browser', () => {
         assert.equal(after.drawingActive, false);
         const stroke = after.commands[after.commands.length - 1];
         assert.equal(stroke[0], 2, 'the last command is a stroke');
-        const points = stroke.slice(1) as number[];
+        // The board holds the stroke as the others fold its chunks: each chunk's
+        // joint point twice. Taken once, there is one point per pointer event.
+        const folded = stroke.slice(1) as number[];
+        const chunks = await sent(page);
+        assert.deepEqual(
+          folded,
+          chunks.flatMap((c) => c.slice(1) as number[]),
+          'the board holds the chunks as sent',
+        );
+        const points = joinChunks(chunks);
         assert.equal(points.length, 2 * path.length, 'one point per pointer event');
         // Every point is the drawing point under the pointer (± 1 unit of rounding).
         path.forEach(([px, py], i) => {
@@ -140,14 +149,12 @@ describe('drawing board in the browser', () => {
         });
 
         // 41 points: chunks of 16 new points while moving, the rest on release.
-        const chunks = await sent(page);
         assert.deepEqual(
           chunks.map((c) => (c.length - 1) / 2),
           [16, 17, 10],
           'a first chunk of 16 points, then 16 and 10 new points each after the joint point',
         );
         assert.ok(chunks.every((c) => c[0] === 2));
-        assert.deepEqual(joinChunks(chunks), points, 'the chunks joined are the stroke');
 
         // The off-screen picture is painted at the stroke's points and not far from it.
         const probe: [number, number][] = [0, 10, 20, 30, 40].map((i) => [
