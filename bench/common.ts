@@ -4,8 +4,8 @@ import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../src/models/drawing';
 export const W = DRAWING_WIDTH;
 export const H = DRAWING_HEIGHT;
 
-export { seededRandom as random } from '../src/util/drawing_probe';
-import { seededRandom as random } from '../src/util/drawing_probe';
+export { seededRandom as random } from '../src/protocol';
+import { seededRandom as random } from '../src/protocol';
 
 export const int = (rnd: () => number, lo: number, hi: number) =>
   lo + Math.floor(rnd() * (hi - lo + 1));

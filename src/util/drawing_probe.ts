@@ -3,6 +3,7 @@
 // the web build in a browser, phones). Used by tests, benchmarks and the web build's probe page.
 import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingType, type DrawingModel } from '../models/drawing';
 import { DrawingHistory, type CanvasDataFn } from './history';
+import { seededRandom } from '../protocol';
 
 export interface RandomDrawingOptions {
   /** Strokes and eraser trails. */
@@ -15,18 +16,6 @@ export interface RandomDrawingOptions {
   chunk?: number;
   /** Points of a stroke, from..to. */
   points?: [number, number];
-}
-
-/** mulberry32: a small seeded generator giving reals in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(6, '0');

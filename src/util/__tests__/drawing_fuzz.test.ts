@@ -4,7 +4,7 @@
 import { Skia } from '@shopify/react-native-skia';
 import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingModel } from '../../models/drawing';
 import { canvasData } from '../canvas_data';
-import { seededRandom } from '../drawing_probe';
+import { seededRandom } from '../../protocol';
 import { drawingSettings, fillColorOf } from '../drawing_values';
 import { fill } from '../fill';
 import { DrawingHistory } from '../history';

@@ -3,7 +3,8 @@
  */
 import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingModel } from '../../models/drawing';
 import { canvasData } from '../canvas_data';
-import { randomDrawingItems, seededRandom } from '../drawing_probe';
+import { seededRandom } from '../../protocol';
+import { randomDrawingItems } from '../drawing_probe';
 import { argbToPixel, fill } from '../fill';
 
 const W = DRAWING_WIDTH;
