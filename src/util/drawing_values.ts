@@ -1,4 +1,4 @@
-// Reading the values of drawing commands. Plain TypeScript without Skia, shared by the renderer, the
+// Reading and writing the values of drawing commands. Plain TypeScript without Skia, shared by the renderer, the
 // drawing history and the drawing board.
 import { DrawingModel, DrawingType, ShapeKind, Tool, isUndoable } from '../models/drawing';
 
@@ -28,6 +28,21 @@ export function transformColor(value: unknown): number | null {
   const hex = value.slice(1);
   if (!/^[0-9a-fA-F]{6}$/.test(hex)) return null;
   return (0xff000000 | parseInt(hex, 16)) >>> 0;
+}
+
+/** A colour as the wire writes it: "x" and RRGGBB in upper case; `transformColor` reads it back. */
+export function colorText(color: number): string {
+  return `x${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+/** An opacity as the wire writes it: one significant digit ("0.5", "1"). */
+export function opacityText(value: number): string {
+  return String(Number(value.toPrecision(1)));
+}
+
+/** Half-away-from-zero rounding (Math.round rounds -2.5 to -2), for points put on the wire. */
+export function roundHalfAway(value: number): number {
+  return value < 0 ? -Math.round(-value) : Math.round(value);
 }
 
 /** The opacity of an opacity value (text or number); null when it is not a real number. */

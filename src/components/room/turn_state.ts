@@ -12,7 +12,13 @@ import {
   Tool,
   isUndoable,
 } from '../../models/drawing';
-import { BLACK, drawingSettings } from '../../util/drawing_values';
+import {
+  BLACK,
+  colorText,
+  drawingSettings,
+  opacityText,
+  roundHalfAway,
+} from '../../util/drawing_values';
 import { fill as floodFill } from '../../util/fill';
 
 /** What the board needs of the game session. */
@@ -56,21 +62,6 @@ export interface TurnBoardDeps {
 
 /** New points of a stroke that go out together while the finger moves. */
 export const CHUNK_POINTS = 16;
-
-/** Half-away-from-zero rounding (Math.round rounds -2.5 to -2). */
-export function roundHalfAway(value: number): number {
-  return value < 0 ? -Math.round(-value) : Math.round(value);
-}
-
-/** An opacity as the wire writes it: one significant digit ("0.5", "1"). */
-export function opacityText(value: number): string {
-  return String(Number(value.toPrecision(1)));
-}
-
-/** A colour as the wire writes it: "x" and RRGGBB in upper case. */
-export function colorText(color: number): string {
-  return `x${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
-}
 
 /** The colour of an off-screen pixel word, its four bytes taken as stored (premultiplied). */
 export function colorOfPixel(word: number): number {

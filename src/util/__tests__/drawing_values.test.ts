@@ -1,8 +1,11 @@
 import { DrawingModel } from '../../models/drawing';
 import {
+  colorText,
   drawingSettings,
   fillColorOf,
   lastUndoableIndex,
+  opacityText,
+  roundHalfAway,
   transformColor,
   transformOpacity,
   transformThickness,
@@ -61,6 +64,43 @@ describe('value forms', () => {
     [[1, '2', 0, 0, 1, 1], 6],
   ])('transformTool of %p is %p', (item, tool) => {
     expect(transformTool(cmds(item)[0])).toBe(tool);
+  });
+});
+
+describe('values as the wire writes them', () => {
+  test.each([
+    [0xff0048ce, 'x0048CE'],
+    [0x800048ce, 'x0048CE'],
+    [0xff000000, 'x000000'],
+    [0xffffffff, 'xFFFFFF'],
+    [0x00000a0b, 'x000A0B'],
+  ])('colorText(%p) is %p and reads back as the opaque colour', (color, text) => {
+    expect(colorText(color)).toBe(text);
+    expect(transformColor(text)).toBe((color | 0xff000000) >>> 0);
+  });
+
+  test.each([
+    [0.5, '0.5'],
+    [1, '1'],
+    [0.1, '0.1'],
+    [0.3, '0.3'],
+    [0.34, '0.3'],
+    [0.96, '1'],
+  ])('opacityText(%p) is %p and reads back as its number', (value, text) => {
+    expect(opacityText(value)).toBe(text);
+    expect(transformOpacity(text)).toBe(Number(text));
+  });
+
+  test.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-2.4, -2],
+    [-0.5, -1],
+    [0, 0],
+    [7, 7],
+  ])('roundHalfAway(%p) is %p', (value, expected) => {
+    expect(roundHalfAway(value)).toBe(expected);
   });
 });
 

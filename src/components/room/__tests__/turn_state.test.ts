@@ -15,7 +15,6 @@ import { boardTouches } from '../turn';
 import {
   KRoomTurnState,
   colorOfPixel,
-  opacityText,
   type TurnBoardDeps,
   type TurnNavigationPort,
 } from '../turn_state';
@@ -214,7 +213,6 @@ describe('colour, opacity and thickness', () => {
     [0.1, '0.1'],
     [0.3, '0.3'],
   ])('opacity %d is sent as "%s"', (value, text) => {
-    expect(opacityText(value)).toBe(text);
     const { board, sent } = makeBoard();
     board._changeOpacity(value);
     expect(sent).toEqual(value === 1 ? [] : [[27, text]]);
