@@ -19,7 +19,7 @@ import { avatarAsset } from '../components/common/avatar';
 import { KSocialButton } from '../components/common/social_button';
 import { argb, font, ring } from '../components/common/style';
 import { KTitle } from '../components/common/title';
-import { useSystem } from '../provider/system_hooks';
+import { useSystem } from '../hooks/system_hooks';
 import { systemProvider } from '../provider/system_instance';
 import { googleSignIn, googleSignInAvailable } from '../util/google_signin';
 import { i18n } from '../util/i18n';

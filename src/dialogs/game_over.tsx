@@ -12,7 +12,7 @@ import { KBounce } from '../components/effects/bounce';
 import { KOpacity } from '../components/effects/opacity';
 import { KRotation } from '../components/effects/rotation';
 import type { UserModel } from '../models/user';
-import { useGameProvider } from '../provider/game_hooks';
+import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { KPopupBase } from './components/base';
 import { KTime } from './components/time';

@@ -1,6 +1,6 @@
 // The question whether the player is still there, after a long time without
 // any local action.
-import { useGameProvider } from '../provider/game_hooks';
+import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupAlert } from './alert';

@@ -8,7 +8,7 @@ import { KButton } from '../components/common/button';
 import { font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
 import type { UserModel } from '../models/user';
-import { useGameProvider } from '../provider/game_hooks';
+import { useGameProvider } from '../hooks/game_hooks';
 import type { GameProvider } from '../provider/game_provider';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';

@@ -1,5 +1,5 @@
 // The question before the drawer skips the turn.
-import { useGameProvider } from '../provider/game_hooks';
+import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupConfirm } from './confirm';

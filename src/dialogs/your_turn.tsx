@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { KButton } from '../components/common/button';
 import { argb, font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
-import { useGameProvider } from '../provider/game_hooks';
+import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';

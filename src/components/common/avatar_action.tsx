@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 import type { RoomModel } from '../../models/room';
 import type { UserModel } from '../../models/user';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import type { SystemProvider } from '../../provider/system_provider';
 import { globalData } from '../../util/locator';
 import type { RouteName } from '../../util/navigation_types';

@@ -4,7 +4,7 @@
 // screen to the next.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
-import { useGame } from '../../provider/game_hooks';
+import { useGame } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
 import { useRoomKey, useTimerKey } from '../../screens/room/room_key';
 import { globalData } from '../../util/locator';

@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { images } from '../../../assets';
-import { useGame, useGameProvider } from '../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
 import { useTimerKey } from '../../screens/room/room_key';
 import { canvasData } from '../../util/canvas_data';

@@ -21,7 +21,7 @@ import { useTextController } from '../../components/common/text_controller';
 import { KItemJoinRoom } from '../../components/join/item';
 import type { RoomModel } from '../../models/room';
 import { gameProvider } from '../../provider/game_instance';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
 import { i18n } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';

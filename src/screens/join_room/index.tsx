@@ -17,7 +17,7 @@ import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_butt
 import { KRoundPicture } from '../../components/common/round_picture';
 import { argb, font } from '../../components/common/style';
 import type { RoomModel } from '../../models/room';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import { i18n } from '../../util/i18n';
 import { globalData } from '../../util/locator';
 import { joinRoom } from '../join';

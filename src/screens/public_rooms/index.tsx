@@ -18,7 +18,7 @@ import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KEmptyItemVisibleRooms, KItemVisibleRooms } from '../../components/visible_rooms/item';
 import type { RoomModel } from '../../models/room';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
 import { i18n, setLocale } from '../../util/i18n';
 import { globalData } from '../../util/locator';

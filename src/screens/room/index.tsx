@@ -13,7 +13,7 @@ import { argb } from '../../components/common/style';
 import { KRoomGame } from '../../components/room/game';
 import { KRoomTurn } from '../../components/room/turn';
 import { KRoomTyping } from '../../components/room/typing';
-import { useGame, useGameProvider } from '../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
 import { config } from '../../util/config';
 import { t } from '../../util/i18n';

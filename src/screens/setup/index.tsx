@@ -15,7 +15,7 @@ import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KItemSetupRoom } from '../../components/setup/item';
 import { gameProvider } from '../../provider/game_instance';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
 import { i18n, setLocale } from '../../util/i18n';
 import { globalData } from '../../util/locator';

@@ -15,7 +15,7 @@ import { KSelectField } from '../../components/common/select_field';
 import { useTextController } from '../../components/common/text_controller';
 import type { LanguageModel } from '../../models/language';
 import { gameProvider } from '../../provider/game_instance';
-import { useSystem } from '../../provider/system_hooks';
+import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
 import { i18n, setLocale, t as translate } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';

@@ -15,7 +15,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import type { AnswerEntry, AnswerModelText } from '../../../models/answer';
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { useRoomKey } from '../../../screens/room/room_key';
 import { t } from '../../../util/i18n';

@@ -2,7 +2,7 @@
 // buttons, the report button with its confirmation and the sound switch.
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';

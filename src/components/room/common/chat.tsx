@@ -13,7 +13,7 @@ import type {
   ChatModelYourMessage,
 } from '../../../models/chat';
 import { UserModel } from '../../../models/user';
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { KAvatar } from '../../common/avatar';

@@ -1,7 +1,7 @@
 // The chat button of the room's controls row, with the count of unseen chat
 // entries.
 import { Text, View } from 'react-native';
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import { globalData } from '../../../util/locator';
 import { KIconButton } from '../../common/icon_button';
 import { argb, font } from '../../common/style';

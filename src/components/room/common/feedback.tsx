@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import type { AnswerEntry, AnswerModelHit, AnswerModelReport } from '../../../models/answer';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { USE_NATIVE_DRIVER } from '../../effects/driver';

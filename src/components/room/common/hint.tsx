@@ -3,7 +3,7 @@
 // players over the canvas; `KHint` shows the drawer the word itself in the same
 // cells, the revealed positions in blue.
 import { Text, View } from 'react-native';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { KOutlinedText } from '../../common/outlined_text';
 import { argb, circleShadows, font, ring } from '../../common/style';

@@ -4,7 +4,7 @@
 // built again (in the other layout) stands where the old one was.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { argb } from '../../common/style';
 

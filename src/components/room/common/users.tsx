@@ -9,7 +9,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import type { UserModel } from '../../../models/user';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { useRoomKey } from '../../../screens/room/room_key';
 import { t } from '../../../util/i18n';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { images } from '../../../../assets';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { useRoomKey } from '../../../screens/room/room_key';
 import { Drawing } from '../common/drawing';

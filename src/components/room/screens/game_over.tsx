@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { images } from '../../../../assets';
 import type { UserModel } from '../../../models/user';
-import { useGameProvider } from '../../../provider/game_hooks';
+import { useGameProvider } from '../../../hooks/game_hooks';
 import { t } from '../../../util/i18n';
 import { KAvatar } from '../../common/avatar';
 import { KSvgIcon } from '../../common/icon';

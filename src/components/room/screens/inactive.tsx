@@ -1,5 +1,5 @@
 // The drawer lost the turn for inactivity.
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { KNoticeAnimation, KNoticeDescription, KNoticeName, KRoomNotice } from './notice';
 

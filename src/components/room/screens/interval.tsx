@@ -1,6 +1,6 @@
 // The turn ended: the word is revealed.
 import { useState } from 'react';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { KNoticeAnimation, KNoticeDescription, KNoticeName, KRoomNotice } from './notice';
 

@@ -1,6 +1,6 @@
 // Another player's turn has begun and the word is not chosen yet.
 import { View } from 'react-native';
-import { useGame } from '../../../provider/game_hooks';
+import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { KAvatar } from '../../common/avatar';
 import { argb } from '../../common/style';

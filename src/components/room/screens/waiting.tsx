@@ -1,6 +1,6 @@
 // Waiting for more players, or for the room's owner to start the game. The
 // owner gets the start button as soon as somebody else is in the room.
-import { useGame, useGameProvider } from '../../../provider/game_hooks';
+import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { KRoomButton } from '../common/answers';

@@ -4,8 +4,8 @@
 // change, so selecting one of them compares by identity; a selector that
 // builds a new object passes an `isEqual` to compare it.
 import { useStoreSelector } from './store_selector';
-import type { SystemProvider } from './system_provider';
-import { systemProvider } from './system_instance';
+import type { SystemProvider } from '../provider/system_provider';
+import { systemProvider } from '../provider/system_instance';
 
 /** The app-wide web service client, for calling its operations. */
 export function useSystemProvider(): SystemProvider {

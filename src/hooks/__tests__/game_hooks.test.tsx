@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { NavigationService } from '../../util/navigation_service';
-import { GameProvider } from '../game_provider';
+import { GameProvider } from '../../provider/game_provider';
 import { shallowEqualArrays, useGame } from '../game_hooks';
-import { gameProvider, setGameProvider } from '../game_instance';
-import { player } from './scripted_room';
+import { gameProvider, setGameProvider } from '../../provider/game_instance';
+import { player } from '../../provider/__tests__/scripted_room';
 
 function provider(): GameProvider {
   return new GameProvider({ navigation: new NavigationService(), now: () => 1000 });

@@ -4,8 +4,8 @@
 // list or a single field compares by identity; a selector that builds a new
 // object passes an `isEqual` to compare it.
 import { useStoreSelector } from './store_selector';
-import type { GameProvider } from './game_provider';
-import { gameProvider } from './game_instance';
+import type { GameProvider } from '../provider/game_provider';
+import { gameProvider } from '../provider/game_instance';
 
 /** The app-wide game session, for calling its commands. */
 export function useGameProvider(): GameProvider {

@@ -4,7 +4,7 @@ import { createCookieStore } from '../../util/cookie_store_node';
 import { NavigationService } from '../../util/navigation_service';
 import { MemoryStore } from '../../util/ports';
 import { useSystem } from '../system_hooks';
-import { SystemProvider } from '../system_provider';
+import { SystemProvider } from '../../provider/system_provider';
 
 function provider(): SystemProvider {
   return new SystemProvider({
