@@ -3,6 +3,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { KButton } from '../components/common/button';
+import {
+  GLYPH_LANGUAGE,
+  GLYPH_POINTS,
+  GLYPH_SUBJECT,
+  GLYPH_WARNING,
+} from '../components/common/glyphs';
 import { KIcon } from '../components/common/icon';
 import { argb, font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
@@ -22,11 +28,11 @@ export function roomFacts(
 ): { icon: number; value: string }[] {
   const language = languages.find((l) => l.id === setup.language);
   return [
-    { icon: 0xe82d, value: t(`themes.${setup.kind}`) },
-    { icon: 0xe81d, value: t('app.points').replace('###', String(setup.goal)) },
+    { icon: GLYPH_SUBJECT, value: t(`themes.${setup.kind}`) },
+    { icon: GLYPH_POINTS, value: t('app.points').replace('###', String(setup.goal)) },
     // The languages are loaded at start-up; a room of a language the list
     // does not hold shows a dash.
-    { icon: 0xe811, value: language ? language.name : '—' },
+    { icon: GLYPH_LANGUAGE, value: language ? language.name : '—' },
   ];
 }
 
@@ -86,7 +92,7 @@ export function KPopupInfoRoom() {
           {facts.photo !== null ? (
             <View testID="info-room-notice" style={{ alignItems: 'center' }}>
               <View style={{ height: 80 }} />
-              <KIcon codePoint={0xe802} size={34} color="#FFFFFF" />
+              <KIcon codePoint={GLYPH_WARNING} size={34} color="#FFFFFF" />
               <Text
                 style={[
                   font(15, 700),

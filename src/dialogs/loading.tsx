@@ -1,14 +1,13 @@
 // The busy indicator: a dark disc with a yellow arc turning around it once a
 // second.
 import { View } from 'react-native';
+import { GLYPH_LOADING } from '../components/common/glyphs';
 import { KIcon } from '../components/common/icon';
 import { SemiCircleWidget } from '../components/common/semi_circle';
 import { argb } from '../components/common/style';
 import { KRotation } from '../components/effects/rotation';
 import { KPopupBase } from './components/base';
 import { registerDialog } from './registry';
-
-export const GLYPH_LOADING = 0xe80d;
 
 export function KPopupLoading() {
   return (

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KButton } from '../components/common/button';
+import { GLYPH_LINK } from '../components/common/glyphs';
 import { KIcon } from '../components/common/icon';
 import { argb, font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
@@ -119,7 +120,7 @@ export function KPopupShare({ code }: DialogPropsMap['KPopupShare']) {
               alignItems: 'center',
             }}
           >
-            <KIcon codePoint={0xe835} size={24} color={LINK} />
+            <KIcon codePoint={GLYPH_LINK} size={24} color={LINK} />
             <View style={{ width: 8 }} />
             <FitText testID="share-link-text" text={link} />
           </Pressable>

@@ -1,10 +1,9 @@
 // The round blue edit button on the avatar.
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { GLYPH_EDIT } from './glyphs';
 import { KIcon } from './icon';
 import { argb } from './style';
-
-export const GLYPH_EDIT = 0xe81b;
 
 export interface IconButtonProps {
   onTap: () => void;

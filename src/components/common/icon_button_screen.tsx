@@ -3,9 +3,6 @@
 import { Pressable } from 'react-native';
 import { KIcon } from './icon';
 
-export const GLYPH_BACK = 0xe836;
-export const GLYPH_OPTIONS = 0xe80e;
-
 export interface KIconButtonScreenProps {
   /** Icon-font glyph. */
   icon: number;

@@ -4,6 +4,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FocusNode, useFocusNode, useHasFocus } from './focus_node';
+import { GLYPH_DROPDOWN } from './glyphs';
 import { KIcon } from './icon';
 import { argb, font } from './style';
 
@@ -13,8 +14,6 @@ const LabelFocus = createContext<FocusNode | null>(null);
 export function useLabelFocus(): FocusNode | null {
   return useContext(LabelFocus);
 }
-
-export const GLYPH_DROPDOWN = 0xe824;
 
 export interface KLabelProps {
   /** The field the frame hosts (KInput, KSelect). */

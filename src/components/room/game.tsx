@@ -11,6 +11,7 @@ import { globalData } from '../../util/locator';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { useBreakpoint, usePageMetrics } from '../../util/responsive';
 import { removeFocus } from '../../util/util';
+import { GLYPH_INFO } from '../common/glyphs';
 import { KIconButton } from '../common/icon_button';
 import { USE_NATIVE_DRIVER } from '../effects/driver';
 import { KRoomAnswers } from './common/answers';
@@ -29,7 +30,6 @@ import { KRoomScreenSkipped } from './screens/skipped';
 import { KRoomScreenTurn } from './screens/turn';
 import { KRoomScreenWaiting } from './screens/waiting';
 
-export const GLYPH_INFO = 0xe80e;
 /** Height of the canvas area. */
 export const CANVAS_AREA_HEIGHT = 186;
 /** Length of the cross-fade between two phase screens. */

@@ -17,6 +17,7 @@ import { globalData } from '../../util/locator';
 import { OnlyOnePointerRecognizer } from '../../util/one_pointer';
 import { viewScale } from '../../util/platform/view_scale';
 import { useBreakpoint, usePageMetrics } from '../../util/responsive';
+import { GLYPH_SETTINGS } from '../common/glyphs';
 import { KIconButton } from '../common/icon_button';
 import { argb } from '../common/style';
 import { KJumpButton, KTipButton } from './common/buttons';
@@ -29,7 +30,6 @@ import { KRoomTime } from './common/time';
 import { KToolsMenu, toolIcon } from './common/tools_menu';
 import { KRoomTurnState } from './turn_state';
 
-export const GLYPH_SETTINGS = 0xe81a;
 /** Height of the bar under the board. */
 export const BAR_HEIGHT = 83;
 

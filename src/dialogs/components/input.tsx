@@ -10,12 +10,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { FocusNode, useHasFocus } from '../../components/common/focus_node';
+import { GLYPH_SEND } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { argb, font } from '../../components/common/style';
 import { TextController, useControllerText } from '../../components/common/text_controller';
 
 export const MAX_MESSAGE_LENGTH = 100;
-export const GLYPH_SEND = 0xe825;
 
 export interface KPopupInputProps {
   controller: TextController;

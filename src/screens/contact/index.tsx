@@ -6,8 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
-import { GLYPH_PERSON } from '../../components/common/glyphs';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import {
+  GLYPH_BACK,
+  GLYPH_EMAIL,
+  GLYPH_MESSAGE,
+  GLYPH_PERSON,
+} from '../../components/common/glyphs';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
 import { systemProvider } from '../../provider/system_instance';
@@ -15,9 +20,6 @@ import { i18n } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
 import { checkEmail, checkMessage, checkName } from '../../util/util';
-
-export const GLYPH_EMAIL = 0xe816;
-export const GLYPH_MESSAGE = 0xe808;
 
 /** Heights of the form with the keyboard hidden and up. */
 export const CONTACT_LAYOUT = {

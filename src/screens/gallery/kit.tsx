@@ -9,13 +9,22 @@ import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import { IconButton } from '../../components/common/edit_button';
 import { useFocusNode } from '../../components/common/focus_node';
-import { KIcon, KSvgIcon } from '../../components/common/icon';
-import { KIconButton } from '../../components/common/icon_button';
 import {
   GLYPH_BACK,
+  GLYPH_EMAIL,
+  GLYPH_HIT,
+  GLYPH_JUMP,
+  GLYPH_LANGUAGE,
+  GLYPH_MESSAGE,
   GLYPH_OPTIONS,
-  KIconButtonScreen,
-} from '../../components/common/icon_button_screen';
+  GLYPH_PERSON,
+  GLYPH_SOUND_ON,
+  GLYPH_TIP,
+  GLYPH_WAITING,
+} from '../../components/common/glyphs';
+import { KIcon, KSvgIcon } from '../../components/common/icon';
+import { KIconButton } from '../../components/common/icon_button';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
 import { KLogo } from '../../components/common/logo';
@@ -121,9 +130,9 @@ export function KitGallery() {
           <Row>
             <IconButton onTap={tap} />
             <KSocialButton onTap={tap} />
-            <KIconButton icon={0xe82f} onTap={tap} />
-            <KIconButton icon={0xe810} disabled onTap={tap} />
-            <KIconButton icon={0xe827} onTap={tap} />
+            <KIconButton icon={GLYPH_TIP} onTap={tap} />
+            <KIconButton icon={GLYPH_JUMP} disabled onTap={tap} />
+            <KIconButton icon={GLYPH_SOUND_ON} onTap={tap} />
           </Row>
         </Section>
 
@@ -131,13 +140,13 @@ export function KitGallery() {
           <View style={{ gap: 10 }}>
             <KLabel
               height={45}
-              icon={0xe833}
+              icon={GLYPH_PERSON}
               label="Nickname"
               child={<KInput controller={nick} hint="Your nickname" maxLength={20} />}
             />
             <KLabel
               height={45}
-              icon={0xe816}
+              icon={GLYPH_EMAIL}
               label="E-mail"
               child={
                 <KInput
@@ -150,7 +159,7 @@ export function KitGallery() {
             />
             <KLabel
               height={110}
-              icon={0xe808}
+              icon={GLYPH_MESSAGE}
               label="Message"
               child={
                 <KInput
@@ -163,7 +172,7 @@ export function KitGallery() {
             />
             <KLabel
               height={45}
-              icon={0xe811}
+              icon={GLYPH_LANGUAGE}
               label="Language"
               dropdown
               child={<KSelect items={LANGUAGES} value={language} onChanged={setLanguage} />}
@@ -216,7 +225,7 @@ export function KitGallery() {
             values={['Ann', 'Bob']}
             style={{ color: argb(0xffffbf00), fontSize: 16, fontWeight: '500' }}
             valueWeight={900}
-            leading={<KIcon codePoint={0xe80c} size={18} color="#FFFFFF" />}
+            leading={<KIcon codePoint={GLYPH_HIT} size={18} color="#FFFFFF" />}
           />
         </Section>
 
@@ -226,7 +235,7 @@ export function KitGallery() {
             <KAvatar user={{ avatar: 7, photo: null }} size={64} />
             <KSvgIcon name="trophy" width={40} height={40} />
             <KSvgIcon name="assets/images/icons/medal_1st.svg.vec" width={40} height={40} />
-            <KIcon codePoint={0xe80d} size={40} color={argb(0xff13bafe)} />
+            <KIcon codePoint={GLYPH_WAITING} size={40} color={argb(0xff13bafe)} />
           </Row>
         </Section>
 

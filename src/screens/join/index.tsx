@@ -9,13 +9,15 @@ import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import {
+  GLYPH_BACK,
   GLYPH_LANGUAGE,
   GLYPH_OFFICIAL,
   GLYPH_PERSON,
   GLYPH_POINTS,
+  GLYPH_ROOM_OVER,
 } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { argb, font } from '../../components/common/style';
 import { useTextController } from '../../components/common/text_controller';
 import { KItemJoinRoom } from '../../components/join/item';
@@ -35,8 +37,6 @@ import {
   useMounted,
   useRouteArgs,
 } from '../lobby_shared';
-
-export const GLYPH_ROOM_OVER = 0xe820;
 
 const GREY = 0xff797979;
 const NOTICE = 0x99506983;

@@ -7,13 +7,14 @@ import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
 import {
+  GLYPH_BACK,
   GLYPH_LANGUAGE,
   GLYPH_OFFICIAL,
   GLYPH_PERSON,
   GLYPH_POINTS,
 } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KRoundPicture } from '../../components/common/round_picture';
 import { argb, font } from '../../components/common/style';
 import type { RoomModel } from '../../models/room';

@@ -5,7 +5,18 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import {
+  GLYPH_BACK,
+  GLYPH_CONTACT,
+  GLYPH_DISCORD,
+  GLYPH_INSTAGRAM,
+  GLYPH_PRIVACY,
+  GLYPH_RATE,
+  GLYPH_TERMS,
+  GLYPH_TWITTER,
+  GLYPH_YOUTUBE,
+} from '../../components/common/glyphs';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { argb, font } from '../../components/common/style';
 import { KSwitch } from '../../components/common/switch';
 import { KListTile } from '../../components/options/list_tile';
@@ -14,15 +25,6 @@ import { i18n } from '../../util/i18n';
 import { globalData } from '../../util/locator';
 import { useMounted } from '../lobby_shared';
 import { appVersion, openExternal, openInAppBrowser, openStorePage } from './platform';
-
-export const GLYPH_RATE = 0xe82a;
-export const GLYPH_TERMS = 0xe82b;
-export const GLYPH_PRIVACY = 0xe81e;
-export const GLYPH_CONTACT = 0xe808;
-export const GLYPH_INSTAGRAM = 0xe80f;
-export const GLYPH_TWITTER = 0xe830;
-export const GLYPH_YOUTUBE = 0xe834;
-export const GLYPH_DISCORD = 0xe809;
 
 const LIGHT = argb(0xffa5e2fe);
 

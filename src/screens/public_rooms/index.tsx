@@ -8,9 +8,16 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
-import { GLYPH_LANGUAGE } from '../../components/common/glyphs';
+import {
+  GLYPH_BACK,
+  GLYPH_CLOSE_SEARCH,
+  GLYPH_LANGUAGE,
+  GLYPH_NO_ROOM,
+  GLYPH_SEARCH,
+  GLYPH_SUBJECT,
+} from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KInput } from '../../components/common/input';
 import { KLabel } from '../../components/common/label';
 import type { KSelectItem } from '../../components/common/select';
@@ -27,11 +34,6 @@ import { ALL_SUBJECTS, isoLabel, languageItems, roomLanguage, subjectName } from
 export const REFRESH_MS = 5000;
 export const PLACEHOLDERS = 8;
 export const PLACEHOLDER_STAGGER_MS = 120;
-
-export const GLYPH_SEARCH = 0xe823;
-export const GLYPH_CLOSE_SEARCH = 0xe800;
-export const GLYPH_SUBJECT = 0xe82d;
-export const GLYPH_NO_ROOM = 0xe820;
 
 const NOTICE = 0x99506983;
 

@@ -8,8 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { KBackground } from '../../components/common/background';
 import { KBox } from '../../components/common/box';
 import { KButton } from '../../components/common/button';
-import { GLYPH_LANGUAGE, GLYPH_PERSON, GLYPH_POINTS } from '../../components/common/glyphs';
-import { GLYPH_BACK, KIconButtonScreen } from '../../components/common/icon_button_screen';
+import {
+  GLYPH_BACK,
+  GLYPH_LANGUAGE,
+  GLYPH_PERSON,
+  GLYPH_POINTS,
+  GLYPH_VISIBLE,
+} from '../../components/common/glyphs';
+import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import type { KSelectItem } from '../../components/common/select';
 import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
@@ -28,8 +34,6 @@ export const NOT_LISTED = 1;
 export const LISTED = 2;
 
 export const SETUP_DEFAULTS = { players: 10, points: 120, listed: NOT_LISTED, subject: 1 };
-
-export const GLYPH_VISIBLE = 0xe832;
 
 const numberItems = (values: readonly number[]): KSelectItem<number>[] =>
   values.map((v) => ({ value: v, label: String(v) }));

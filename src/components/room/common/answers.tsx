@@ -22,6 +22,16 @@ import { t } from '../../../util/i18n';
 import { useKeyboardVisible } from '../../../util/keyboard';
 import { removeFocus } from '../../../util/util';
 import { FocusNode, useHasFocus } from '../../common/focus_node';
+import {
+  GLYPH_CHECK,
+  GLYPH_CLOCK,
+  GLYPH_CLOSE_GUESS,
+  GLYPH_HIT,
+  GLYPH_INFO,
+  GLYPH_PEN,
+  GLYPH_WAITING,
+  GLYPH_WARNING,
+} from '../../common/glyphs';
 import { KIcon, KSvgIcon } from '../../common/icon';
 import { argb, bevel, font, ring } from '../../common/style';
 import { TextController, useControllerText } from '../../common/text_controller';
@@ -182,40 +192,40 @@ export function answerLook(entry: Exclude<AnswerEntry, AnswerModelText>): Answer
   ): AnswerLook => ({ key, color, icon, weight, values, valueWeight });
   switch (entry.kind) {
     case 'canceledTurn':
-      return plain('roomAnswers.canceledTurn', RED, 0xe802);
+      return plain('roomAnswers.canceledTurn', RED, GLYPH_WARNING);
     case 'close':
-      return variable('roomAnswers.close', ORANGE, 0xe806, [entry.text]);
+      return variable('roomAnswers.close', ORANGE, GLYPH_CLOSE_GUESS, [entry.text]);
     case 'everybodyHit':
-      return plain('roomAnswers.everybodyHit', GREEN, 0xe80c);
+      return plain('roomAnswers.everybodyHit', GREEN, GLYPH_HIT);
     case 'gameOver':
-      return variable('roomAnswers.gameOver', CYAN, 0xe80e, [
+      return variable('roomAnswers.gameOver', CYAN, GLYPH_INFO, [
         entry.user.name,
         String(entry.points),
       ]);
     case 'hit':
-      return variable('roomAnswers.hit', GREEN, 0xe80c, [entry.user.name]);
+      return variable('roomAnswers.hit', GREEN, GLYPH_HIT, [entry.user.name]);
     case 'interval':
-      return plain('roomAnswers.interval', CYAN, 0xe82e);
+      return plain('roomAnswers.interval', CYAN, GLYPH_CLOCK);
     case 'lostTurn':
-      return variable('roomAnswers.lostTurn', RED, 0xe802, [entry.user.name]);
+      return variable('roomAnswers.lostTurn', RED, GLYPH_WARNING, [entry.user.name]);
     case 'nobodyHit':
-      return plain('roomAnswers.nobodyHit', CYAN, 0xe81b);
+      return plain('roomAnswers.nobodyHit', CYAN, GLYPH_PEN);
     case 'report':
-      return variable('roomAnswers.reported', RED, 0xe802, [entry.user.name]);
+      return variable('roomAnswers.reported', RED, GLYPH_WARNING, [entry.user.name]);
     case 'skippedTurn':
-      return variable('roomAnswers.skippedTurn', CYAN, 0xe80e, [entry.user.name]);
+      return variable('roomAnswers.skippedTurn', CYAN, GLYPH_INFO, [entry.user.name]);
     case 'turn':
-      return variable('roomAnswers.turn', CYAN, 0xe81b, [entry.user.name]);
+      return variable('roomAnswers.turn', CYAN, GLYPH_PEN, [entry.user.name]);
     case 'youLostTurn':
-      return plain('roomAnswers.youLostTurn', RED, 0xe802);
+      return plain('roomAnswers.youLostTurn', RED, GLYPH_WARNING);
     case 'youSkippedTurn':
-      return plain('roomAnswers.youSkippedTurn', CYAN, 0xe80e);
+      return plain('roomAnswers.youSkippedTurn', CYAN, GLYPH_INFO);
     case 'yourHit':
-      return variable('roomAnswers.youHit', GREEN, 0xe819, [entry.word], 700, 900);
+      return variable('roomAnswers.youHit', GREEN, GLYPH_CHECK, [entry.word], 700, 900);
     case 'yourTurn':
-      return plain('roomAnswers.yourTurn', CYAN, 0xe81b);
+      return plain('roomAnswers.yourTurn', CYAN, GLYPH_PEN);
     case 'answerWas':
-      return variable('roomAnswers.answerWas', CYAN, 0xe81b, [entry.word]);
+      return variable('roomAnswers.answerWas', CYAN, GLYPH_PEN, [entry.word]);
   }
 }
 
@@ -258,7 +268,7 @@ export function KRoomAnswerText({ entry }: { entry: AnswerModelText }) {
     <View testID={answerKey(entry)} style={{ flexDirection: 'row', alignItems: 'center' }}>
       {entry.pending ? (
         <>
-          <KIcon codePoint={0xe80d} size={16} color="rgba(255,255,255,0.5)" />
+          <KIcon codePoint={GLYPH_WAITING} size={16} color="rgba(255,255,255,0.5)" />
           <View style={{ width: 4 }} />
         </>
       ) : null}
@@ -363,7 +373,7 @@ export function KRoomInput({ focusNode, onSend, controller: given }: KRoomInputP
           borderRadius: 5,
         }}
       >
-        <KIcon codePoint={0xe819} size={22} color={argb(GREEN)} />
+        <KIcon codePoint={GLYPH_CHECK} size={22} color={argb(GREEN)} />
       </View>
     );
   }

@@ -6,14 +6,15 @@ import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
+import {
+  GLYPH_JUMP,
+  GLYPH_REPORT,
+  GLYPH_SOUND_OFF,
+  GLYPH_SOUND_ON,
+  GLYPH_TIP,
+} from '../../common/glyphs';
 import { KIconButton } from '../../common/icon_button';
 import { argb, font } from '../../common/style';
-
-export const GLYPH_TIP = 0xe82f;
-export const GLYPH_JUMP = 0xe810;
-export const GLYPH_REPORT = 0xe802;
-export const GLYPH_SOUND_ON = 0xe827;
-export const GLYPH_SOUND_OFF = 0xe826;
 
 const pickHints = (g: GameProvider) => g.hints;
 const pickSomeoneHit = (g: GameProvider) => g.someoneHit;

@@ -17,6 +17,7 @@ import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
 import { KAvatar } from '../../common/avatar';
+import { GLYPH_CLOCK, GLYPH_JOINED, GLYPH_LEFT, GLYPH_WARNING } from '../../common/glyphs';
 import { KIcon } from '../../common/icon';
 import { argb, font } from '../../common/style';
 import { KVariableText } from '../../common/variable_text';
@@ -116,7 +117,7 @@ export function KRoomChatJoin({ entry }: { entry: ChatModelJoin }) {
       text={t('chat.joined')}
       values={[entry.user.name]}
       color={CYAN}
-      glyph={0xe814}
+      glyph={GLYPH_JOINED}
       weight={500}
     />
   );
@@ -129,7 +130,7 @@ export function KRoomChatLeft({ entry }: { entry: ChatModelLeft }) {
       text={t('chat.left')}
       values={[entry.user.name]}
       color={CYAN}
-      glyph={0xe815}
+      glyph={GLYPH_LEFT}
       weight={500}
     />
   );
@@ -142,7 +143,7 @@ export function KRoomChatVoteKick({ entry }: { entry: ChatModelVotekick }) {
       text={t('chat.votekick')}
       values={[entry.first.name, entry.second.name]}
       color={RED}
-      glyph={0xe802}
+      glyph={GLYPH_WARNING}
       weight={500}
     />
   );
@@ -159,7 +160,14 @@ export function KRoomChatBlocked({ entry }: { entry: ChatModelBlocked }) {
   const key = blockedKey(entry.reason);
   if (!key) return <View testID={chatKey(entry)} />;
   return (
-    <Notice id={chatKey(entry)} text={t(key)} values={[]} color={RED} glyph={0xe802} weight={700} />
+    <Notice
+      id={chatKey(entry)}
+      text={t(key)}
+      values={[]}
+      color={RED}
+      glyph={GLYPH_WARNING}
+      weight={700}
+    />
   );
 }
 
@@ -223,7 +231,7 @@ export function KRoomChatYourMessage({ message }: { message: ChatModelYourMessag
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
           {pending ? (
             <>
-              <KIcon codePoint={0xe82e} size={13} color={DIM} />
+              <KIcon codePoint={GLYPH_CLOCK} size={13} color={DIM} />
               <View style={{ width: 3 }} />
             </>
           ) : null}

@@ -3,6 +3,7 @@
 import { Text, View } from 'react-native';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import { globalData } from '../../../util/locator';
+import { GLYPH_CHAT } from '../../common/glyphs';
 import { KIconButton } from '../../common/icon_button';
 import { argb, font } from '../../common/style';
 
@@ -17,7 +18,7 @@ export function KChatButton() {
   return (
     <View>
       <KIconButton
-        icon={0xe811}
+        icon={GLYPH_CHAT}
         testID="chat-button"
         onTap={() => {
           globalData().openDialog({ kind: 'KPopupChat' });

@@ -6,6 +6,7 @@ import type { AnswerEntry, AnswerModelHit, AnswerModelReport } from '../../../mo
 import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { t } from '../../../util/i18n';
+import { GLYPH_CHECK, GLYPH_FLAG } from '../../common/glyphs';
 import { USE_NATIVE_DRIVER } from '../../effects/driver';
 import { KIcon } from '../../common/icon';
 import { argb } from '../../common/style';
@@ -17,8 +18,8 @@ export const FEEDBACK_FADE_MS = 2000;
 type Notice = AnswerModelHit | AnswerModelReport;
 
 const LOOK = {
-  hit: { color: 0xff15a831, icon: 0xe819, text: 'roomAnswers.hit' },
-  report: { color: 0xffd10000, icon: 0xe801, text: 'roomAnswers.reported' },
+  hit: { color: 0xff15a831, icon: GLYPH_CHECK, text: 'roomAnswers.hit' },
+  report: { color: 0xffd10000, icon: GLYPH_FLAG, text: 'roomAnswers.reported' },
 } as const;
 
 function isNotice(entry: AnswerEntry): entry is Notice {

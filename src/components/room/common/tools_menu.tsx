@@ -3,28 +3,42 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Tool } from '../../../models/drawing';
+import {
+  GLYPH_CLEAR,
+  GLYPH_COLOR_PICKER,
+  GLYPH_ERASER,
+  GLYPH_FILL,
+  GLYPH_LINE,
+  GLYPH_OVAL_FILL,
+  GLYPH_OVAL_STROKE,
+  GLYPH_PEN,
+  GLYPH_RECT_FILL,
+  GLYPH_RECT_STROKE,
+  GLYPH_REDO,
+  GLYPH_UNDO,
+} from '../../common/glyphs';
 import { KIcon } from '../../common/icon';
 import { argb } from '../../common/style';
 
 /** The icon of each tool, in menu order. */
 export const toolsIcon: ReadonlyMap<number, number> = new Map([
-  [Tool.pen, 0xe81b],
-  [Tool.eraser, 0xe821],
-  [Tool.ovalFill, 0xe804],
-  [Tool.ovalStroke, 0xe805],
-  [Tool.rectFill, 0xe828],
-  [Tool.rectStroke, 0xe829],
-  [Tool.line, 0xe812],
-  [Tool.colorPicker, 0xe807],
-  [Tool.clear, 0xe817],
-  [Tool.fill, 0xe803],
-  [Tool.undo, 0xe831],
-  [Tool.redo, 0xe81f],
+  [Tool.pen, GLYPH_PEN],
+  [Tool.eraser, GLYPH_ERASER],
+  [Tool.ovalFill, GLYPH_OVAL_FILL],
+  [Tool.ovalStroke, GLYPH_OVAL_STROKE],
+  [Tool.rectFill, GLYPH_RECT_FILL],
+  [Tool.rectStroke, GLYPH_RECT_STROKE],
+  [Tool.line, GLYPH_LINE],
+  [Tool.colorPicker, GLYPH_COLOR_PICKER],
+  [Tool.clear, GLYPH_CLEAR],
+  [Tool.fill, GLYPH_FILL],
+  [Tool.undo, GLYPH_UNDO],
+  [Tool.redo, GLYPH_REDO],
 ]);
 
 /** The icon of a tool (the pen's for a number the menu does not know). */
 export function toolIcon(tool: number): number {
-  return toolsIcon.get(tool) ?? 0xe81b;
+  return toolsIcon.get(tool) ?? GLYPH_PEN;
 }
 
 export interface KToolItemButtonProps {

@@ -16,6 +16,7 @@ import { t } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
 import { useBreakpoint } from '../../../util/responsive';
 import { KAvatar } from '../../common/avatar';
+import { GLYPH_EMPTY_SEAT } from '../../common/glyphs';
 import { KIcon, KSvgIcon } from '../../common/icon';
 import { argb, font } from '../../common/style';
 import { CYAN, GREEN, RED } from './answers';
@@ -418,7 +419,7 @@ export function KRoomUserEmpty({ index }: { index: number }) {
         alignItems: 'center',
       }}
     >
-      <KIcon codePoint={0xe813} size={35} color={argb(0xff13bafe)} />
+      <KIcon codePoint={GLYPH_EMPTY_SEAT} size={35} color={argb(0xff13bafe)} />
       <View style={{ width: 5 }} />
       <Text style={[font(14, 500), { color: argb(0xff13bafe) }]}>{t('room.empty')}</Text>
     </View>
