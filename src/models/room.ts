@@ -1,16 +1,9 @@
 // A public room as the room list and the room lookup give it.
+import type { PublicRoomJson } from '../protocol';
 import { Reader } from './read';
 
-export interface RoomFields {
-  code: string;
-  subject: number;
-  lang: number;
-  quant: number;
-  max: number;
-  points: number;
-  goal: number;
-  official: boolean;
-}
+/** The record's fields that the app keeps (the id and rating are only checked). */
+export type RoomFields = Omit<PublicRoomJson, 'id' | 'rating'>;
 
 export class RoomModel implements RoomFields {
   /** The code a player joins it with. */
