@@ -1,7 +1,15 @@
-// Checked reads of decoded JSON objects for the records' reading rules. A value
-// of the wrong type (a missing key reads as null) throws a RecordFormatError.
+// Checked reads of decoded JSON. Two kinds, one set of type rules:
+// - `Reader` reads the keys of a record; a value of the wrong type (a missing
+//   key reads as null) throws a RecordFormatError naming the key.
+// - `readInt`, `readString`, ... read the positional values of a room event;
+//   a value of the wrong type throws a TypeError naming the value, so the
+//   event's handling stops right there.
 
 export type JsonObject = Record<string, unknown>;
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class RecordFormatError extends Error {
   constructor(
@@ -19,7 +27,7 @@ export class Reader {
     private readonly json: unknown,
     private readonly record: string,
   ) {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    if (!isObject(json)) {
       throw new RecordFormatError(record, '(record)', 'an object');
     }
   }
@@ -39,7 +47,7 @@ export class Reader {
 
   int(key: string): number {
     const v = this.value(key);
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an int');
+    if (!isInt(v)) this.fail(key, 'an int');
     return v;
   }
 
@@ -78,7 +86,7 @@ export class Reader {
 
   intList(key: string): number[] {
     const v = this.value(key);
-    if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isInteger(x))) {
+    if (!Array.isArray(v) || !v.every(isInt)) {
       this.fail(key, 'a list of int');
     }
     return [...(v as number[])];
@@ -88,4 +96,56 @@ export class Reader {
   raw(key: string): unknown {
     return this.value(key);
   }
+}
+
+function fail(what: string, value: unknown): never {
+  let shown: string;
+  try {
+    shown = JSON.stringify(value) ?? String(value);
+  } catch {
+    shown = String(value);
+  }
+  throw new TypeError(`${what}: unexpected value ${shown.slice(0, 80)}`);
+}
+
+export function readInt(v: unknown, what: string): number {
+  if (!isInt(v)) fail(what, v);
+  return v;
+}
+
+export function readString(v: unknown, what: string): string {
+  if (typeof v !== 'string') fail(what, v);
+  return v;
+}
+
+export function readBool(v: unknown, what: string): boolean {
+  if (typeof v !== 'boolean') fail(what, v);
+  return v;
+}
+
+export function readArray(v: unknown, what: string): unknown[] {
+  if (!Array.isArray(v)) fail(what, v);
+  return v;
+}
+
+export function readObject(v: unknown, what: string): JsonObject {
+  if (!isObject(v)) fail(what, v);
+  return v;
+}
+
+/** A player id: any JSON value, turned into text (a number gives its digits). */
+export function idText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (v === undefined) return 'undefined';
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** A lone id may come wrapped in a one-element array; both name the same player. */
+export function unwrapId(v: unknown): unknown {
+  return Array.isArray(v) && v.length === 1 ? v[0] : v;
 }

@@ -1,85 +1,50 @@
 // The game session: the one Socket.IO connection to a room server, the state of
-// the room that every room screen reads, the room events that change it and the
-// commands that the player sends. Plain TypeScript (no React): screens read it
-// through the selector hooks of game_hooks.ts, and Node tools run many of them in
-// one process.
+// the room that every room screen reads, the feeds that the room events add to
+// (the handlers are in room_events/) and the commands that the player sends.
+// Plain TypeScript (no React): screens read it through the selector hooks of
+// game_hooks.ts, and Node tools run many of them in one process.
 //
-// Players that an event names but that are not in `users`
-// --------------------------------------------------------
-// The server may name a player the client does not know (a join it missed, a
-// player who already left). Such an event changes nothing that needs the player
-// and the rest of its effect still happens:
-//   "13" guess, "35" report, "11" chat line of another player: no feed entry
-//        (the chat line is not counted as unread either); the handler notifies.
-//   "24" left: no chat entry, no "left" sound, `users` stays the same list.
-//   "45" vote-kick: no chat entry and nothing counted unless both players are known.
-//   "17" turn: the turn still starts (turn reset, phase 2, no word, sound); `drawer`
-//        becomes none and no turn entry is added.
-//   "27" hit: the skip dialog closes, the time is cut, `someoneHit` is set, the
-//        drawer still gets the drawer's points and the "hit" sound plays; only the
-//        guesser's points and the hit entry are left out.
-//   "26" without `me`, "27"/"26" without a drawer: the points of the missing
-//        player are left out, everything else happens.
-//   "25", "32" without a drawer: the phase changes, no entry is added.
-//   "19" without a drawer: no turn number is stored; the interval goes on.
-//   "22" unknown winner: no win is counted and no game-over entry is added; the
-//        "gameover" sound still plays (the game is over either way).
-//   "16" without `me` (the join state did not list the local player): the turn
-//        starts with `drawer` none; "11" with the local player's id is shown as
-//        the local player's line whether or not `me` is known.
-// The id of "17" and "35" is read bare or as a one-element list.
-// Values of the wrong type: every handler reads the event's values as it goes;
-// a value of the wrong type throws there, the changes made before it stay, the
-// error goes to the crash reporter as non-fatal, the listeners are notified and
-// the socket client never sees the error.
+// A room event's handler runs inside a guard: a value of the wrong type stops
+// it where it is read, the changes made before it stay, the error goes to the
+// crash reporter as non-fatal, the listeners are notified and the socket
+// client never sees the error.
 import {
   io as defaultIo,
   type ManagerOptions,
   type Socket,
   type SocketOptions,
 } from 'socket.io-client';
-import {
-  AnswerModelAnswerWas,
-  AnswerModelCanceledTurn,
-  AnswerModelClose,
-  AnswerModelEverybodyHit,
-  AnswerModelGameOver,
-  AnswerModelHit,
-  AnswerModelInterval,
-  AnswerModelLostTurn,
-  AnswerModelNobodyHit,
-  AnswerModelReport,
-  AnswerModelSkippedTurn,
-  AnswerModelText,
-  AnswerModelTurn,
-  AnswerModelYouLostTurn,
-  AnswerModelYouSkippedTurn,
-  AnswerModelYourHit,
-  AnswerModelYourTurn,
-  type AnswerEntry,
-} from '../models/answer';
-import {
-  ChatModelBlocked,
-  ChatModelJoin,
-  ChatModelLeft,
-  ChatModelMessage,
-  ChatModelVotekick,
-  ChatModelYourMessage,
-  type ChatEntry,
-} from '../models/chat';
+import { AnswerModelText, type AnswerEntry } from '../models/answer';
+import { ChatModelYourMessage, type ChatEntry } from '../models/chat';
 import { DrawingModel } from '../models/drawing';
 import { RoomSetupModel } from '../models/room_setup';
 import { UserModel } from '../models/user';
+import {
+  ClientEvent,
+  JoinMode,
+  ServerEvent,
+  joinPayload,
+  type ClientEventId,
+  type ServerEventName,
+} from '../protocol';
 import { DrawingHistory } from '../util/history';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
 import { silentCrashReporter, type CrashReporter } from '../util/ports';
+import {
+  ROOM_EVENT_NAMES,
+  calcNext,
+  roomEventName,
+  roomEvents,
+  sortUsers,
+  type RoomEventContext,
+  type RoomState,
+  type WordChoice,
+} from './room_events';
 
-/** The client protocol version sent with every join. */
-export const PROTOCOL_VERSION = 20000;
-/** Platform code sent with every join. */
-export const PLATFORM = 2;
+export { ROOM_EVENTS, type WordChoice } from './room_events';
+
 /** Time after a disconnection before another room can be entered. */
 export const RECONNECT_GUARD_MS = 15000;
 /** Time without local activity before the inactivity dialog opens. */
@@ -96,19 +61,10 @@ export type RoomServerHandle = readonly [address: string, cookie: string];
 
 export type IoFactory = (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
 
-/** One of the words offered at the local player's turn. */
-export interface WordChoice {
-  word: string;
-  hints: number;
-}
-
-/** Join event names: quick play, new room with options, room by code. */
-export type JoinMode = '1' | '2' | '3';
-
 export interface ConnectOptions {
-  /** Options of a room to create (mode "2"). */
+  /** Options of a room to create. */
   options?: Record<string, unknown> | null;
-  /** A room code (mode "3"); wins over options. */
+  /** A room code to join by; wins over options. */
   room?: string | null;
 }
 
@@ -122,101 +78,6 @@ export interface GameProviderDeps {
   now?: () => number;
   /** Off-screen pixels of a drawing, for fill requests. */
   canvasData?: (drawing: DrawingModel[]) => Promise<Uint32Array | null>;
-}
-
-/** Room events, in the order in which they are registered. */
-export const ROOM_EVENTS = [
-  '43',
-  '23',
-  '24',
-  '34',
-  '47',
-  '10',
-  '36',
-  '37',
-  '13',
-  '15',
-  '11',
-  '16',
-  '17',
-  '18',
-  '19',
-  '25',
-  '26',
-  '27',
-  '30',
-  '35',
-  '45',
-  '38',
-  '32',
-  '28',
-  '33',
-  '22',
-  '40',
-] as const;
-export type RoomEvent = (typeof ROOM_EVENTS)[number];
-
-/** The alert of each error code of "6" (title, message, icon). */
-const ERROR_ALERTS: Record<number, [string, string, string]> = {
-  1: ['error.kickedOut', 'error.kickedOutMsg', 'report'],
-  2: ['error.inactive', 'error.inactiveMsg', 'inactive'],
-  3: ['error.error', 'error.roomFull', 'report'],
-  4: ['error.error', 'error.sameNickname', 'report'],
-  6: ['error.error', 'error.roomNotExists', 'report'],
-  7: ['error.error', 'error.connectionLost', 'report'],
-  8: ['error.kickedOut', 'error.manyReports', 'report'],
-  9: ['error.kickedOut', 'error.kickedOutVoting', 'report'],
-};
-const INVALID_ALERT: [string, string, string] = [
-  'error.error',
-  'error.invalidParameters',
-  'report',
-];
-
-// Readers of event values: each throws a TypeError on a value of the wrong type.
-function fail(what: string, value: unknown): never {
-  let shown: string;
-  try {
-    shown = JSON.stringify(value) ?? String(value);
-  } catch {
-    shown = String(value);
-  }
-  throw new TypeError(`${what}: unexpected value ${shown.slice(0, 80)}`);
-}
-function readInt(v: unknown, what: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(what, v);
-  return v;
-}
-function readString(v: unknown, what: string): string {
-  if (typeof v !== 'string') fail(what, v);
-  return v;
-}
-function readBool(v: unknown, what: string): boolean {
-  if (typeof v !== 'boolean') fail(what, v);
-  return v;
-}
-function readArray(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) fail(what, v);
-  return v;
-}
-function readObject(v: unknown, what: string): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) fail(what, v);
-  return v as Record<string, unknown>;
-}
-/** A player id: any JSON value, turned into text (a number gives its digits). */
-export function idText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (v === undefined) return 'undefined';
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return String(v);
-  }
-}
-/** A lone id may come wrapped in a one-element array; both name the same player. */
-function unwrapId(v: unknown): unknown {
-  return Array.isArray(v) && v.length === 1 ? v[0] : v;
 }
 
 /** The state of one `connect`: what it was given and what its handlers need. */
@@ -235,7 +96,7 @@ interface Connection {
 
 type Listener = () => void;
 
-export class GameProvider {
+export class GameProvider implements RoomState {
   socket: Socket | null = null;
   answerSeq = 0;
   chatSeq = 0;
@@ -286,6 +147,7 @@ export class GameProvider {
   private _conn: Connection | null = null;
   private _disposed = true;
   private _connectSeq = 0;
+  private readonly _events: RoomEventContext;
 
   constructor(deps: GameProviderDeps = {}) {
     this._navigation = deps.navigation ?? null;
@@ -299,6 +161,23 @@ export class GameProvider {
       onChange: () => this.notify(),
       ...(deps.canvasData ? { canvasData: deps.canvasData } : {}),
     });
+    const navigation = () => this.navigation;
+    this._events = {
+      state: this,
+      drawing: this.history,
+      get nav() {
+        return navigation();
+      },
+      now: () => this.now(),
+      addAnswer: (entry) => this._addAnswer(entry),
+      addChat: (entry, options) => this._addChat(entry, options),
+      notify: () => this.notify(),
+      markActive: () => this._active(),
+      checkActive: () => this._checkActive(),
+      alert: (title, message, icon) => this._alert(title, message, icon),
+      enterRoom: () => this._enterRoom(),
+      leaveRoom: () => this._leaveRoom(),
+    };
   }
 
   get navigation(): NavigationService {
@@ -433,7 +312,8 @@ export class GameProvider {
       return;
     }
     const code = typeof room === 'string' && room !== '' ? room : null;
-    const mode: JoinMode = code !== null ? '3' : options ? '2' : '1';
+    const mode: JoinMode =
+      code !== null ? JoinMode.joinByCode : options ? JoinMode.createRoom : JoinMode.quickPlay;
     const conn: Connection = {
       socket,
       mode,
@@ -454,8 +334,8 @@ export class GameProvider {
     socket.on('disconnect', (reason: string) =>
       this._handle(conn, () => this._onDisconnect(conn, reason)),
     );
-    socket.on('5', (data: unknown) => this._handle(conn, () => this._onJoin(conn, data)));
-    socket.on('6', (data: unknown) => this._handle(conn, () => this._onError(conn, data)));
+    this._listen(conn, 'joined');
+    this._listen(conn, 'error');
     socket.connect();
   }
 
@@ -499,24 +379,15 @@ export class GameProvider {
 
   private _onConnect(conn: Connection): void {
     if (this.reconnects !== 0) return;
-    const payload: Record<string, unknown> = {
-      v: PROTOCOL_VERSION,
+    const payload = joinPayload({
+      mode: conn.mode,
       nick: conn.profile.name,
       avatar: conn.profile.avatar,
       token: conn.token,
-      platform: PLATFORM,
-    };
-    if (conn.mode === '2' && conn.options) {
-      for (const [key, value] of Object.entries(conn.options)) {
-        if (!(key in payload)) payload[key] = value;
-      }
-      delete payload.idioma;
-    }
-    if (conn.mode === '3' && conn.room !== null) {
-      payload.sala = conn.room.substring(2);
-    } else {
-      payload.idioma = conn.languageId;
-    }
+      languageId: conn.languageId,
+      room: conn.room,
+      options: conn.options,
+    });
     this.joinMode = conn.mode;
     conn.socket.emit(conn.mode, payload);
   }
@@ -526,7 +397,7 @@ export class GameProvider {
     // handler sends the join itself.
     if (!conn.joined) return;
     this.reconnects++;
-    conn.socket.emit('7', [this.roomKey, this.roomNumber]);
+    conn.socket.emit(ClientEvent.rejoin, [this.roomKey, this.roomNumber]);
     this.notify();
   }
 
@@ -549,54 +420,39 @@ export class GameProvider {
     if (reason === 'io server disconnect') {
       // The server closed the session without an error code and the socket
       // client will not reconnect by itself: leave the room instead of waiting.
-      this._dispose();
-      this.navigation.backAll();
+      this._leaveRoom();
       this._alert('error.error', 'error.connectionLost', 'report');
       return;
     }
     this.navigation.openDialog({ kind: 'KPopupLoading' }, { dismissible: false });
   }
 
-  private _onJoin(conn: Connection, data: unknown): void {
-    const state = readArray(data, '5');
-    this.phase = null;
-    this.myId = idText(state[0]);
-    this.roomNumber = readInt(state[1], '5 roomNumber');
-    this.roomKey = readString(state[2], '5 roomKey');
-    this.setup = RoomSetupModel.fromJson(readObject(state[3], '5 setup'));
-    const players = readArray(state[4], '5 users');
-    const users: UserModel[] = [];
-    let me: UserModel | null = null;
-    for (const json of players) {
-      const user = UserModel.fromJson(readObject(json, '5 user'));
-      user.points = user.points - user.roundPoints;
-      if (user.id === this.myId) me = user;
-      users.push(user);
-    }
-    this.users = users;
-    this.me = me;
-    this._sortUsers();
-    this._active();
-
+  /** The connection's part of a join state (the state itself is read by its handler). */
+  private _enterRoom(): void {
+    const conn = this._conn;
+    if (!conn) return;
     if (conn.joined) {
       // A rejoin: the loading dialog closes and the room state is asked again.
       this.navigation.closeDialog();
-      conn.socket.emit('46');
+      conn.socket.emit(ClientEvent.replay);
     } else {
       conn.joined = true;
       this.navigation.navigatePushRemove('/room');
       this._news(conn);
       this._startWelcome(conn);
     }
-    this.syncing = true;
-    this.notify();
-
     if (this.activityTimer !== null) clearInterval(this.activityTimer);
     this.activityTimer = setInterval(() => {
       this._handle(conn, () => {
         if (this.navigation.openDialogType !== 'KPopupYourTurn') this._checkActive();
       });
     }, ACTIVITY_PERIOD_MS);
+  }
+
+  /** The connection ends for good and the player goes back to the start. */
+  private _leaveRoom(): void {
+    this._dispose();
+    this.navigation.backAll();
   }
 
   private _startWelcome(conn: Connection): void {
@@ -606,26 +462,15 @@ export class GameProvider {
       this._handle(conn, () => {
         const nav = this.navigation;
         if (nav.openDialogType !== null) return;
-        if (conn.mode === '2') {
+        if (conn.mode === JoinMode.createRoom) {
           nav.openDialog({ kind: 'KPopupShare', props: { code: this.setup.code ?? null } });
-        } else if (conn.mode === '3' && !this.setup.official) {
+        } else if (conn.mode === JoinMode.joinByCode && !this.setup.official) {
           nav.openDialog({ kind: 'KPopupInfoRoom' });
         } else {
           nav.openDialog({ kind: 'KPopupRules' });
         }
       });
     }, WELCOME_DELAY_MS);
-  }
-
-  private _onError(_conn: Connection, data: unknown): void {
-    this._dispose();
-    this.navigation.backAll();
-    if (data === null || data === undefined) return;
-    const [title, message, icon] =
-      typeof data === 'number' && Number.isInteger(data)
-        ? (ERROR_ALERTS[data] ?? INVALID_ALERT)
-        : INVALID_ALERT;
-    this._alert(title, message, icon);
   }
 
   private _clearTimers(): void {
@@ -644,378 +489,36 @@ export class GameProvider {
 
   // ------------------------------------------------------------ room events
 
+  /** Runs the handler of `name` on every such event of the connection. */
+  private _listen(conn: Connection, name: ServerEventName): void {
+    const handler = roomEvents[name];
+    conn.socket.on(ServerEvent[name], (data: unknown) => {
+      this._handle(conn, () => handler(this._events, data));
+    });
+  }
+
   /** Registers the room event handlers on the connection and asks for the room's state. */
   private _news(conn: Connection): void {
-    const socket = conn.socket;
-    for (const event of ROOM_EVENTS) {
-      socket.on(event, (data: unknown) => {
-        this._handle(conn, () => this._event(event, data));
-      });
-    }
-    socket.emit('46');
+    for (const name of ROOM_EVENT_NAMES) this._listen(conn, name);
+    conn.socket.emit(ClientEvent.replay);
   }
 
-  /** Applies one room event (the handler of `event`). Exposed for tools and tests. */
+  /** Applies one room event (the handler of its wire name). Exposed for tools and tests. */
   receive(event: string, data: unknown): void {
-    this._run(() => this._event(event, data));
-  }
-
-  private _play(name: Parameters<NavigationService['play']>[0]): void {
-    if (!this.syncing) this.navigation.play(name);
-  }
-
-  private _event(event: string, data: unknown): void {
-    const nav = this.navigation;
-    switch (event) {
-      case '43': {
-        // The replay is over.
-        this.me = this._findUser(this.myId);
-        this.users = [...this.users];
-        this.syncing = false;
-        if (data !== null && data !== undefined) {
-          this.turnStart -= readInt(data, '43');
-        }
-        this.notify();
-        return;
-      }
-      case '23': {
-        const user = UserModel.fromJson(readObject(readArray(data, '23')[0], '23 user'));
-        this.users = [...this.users, user];
-        this._addChat(new ChatModelJoin(user));
-        if (user.id === this.myId) this.me = user;
-        this._play('join');
-        this.notify();
-        return;
-      }
-      case '24': {
-        const id = idText(readArray(data, '24')[0]);
-        const user = this._findUser(id);
-        if (user) {
-          this._addChat(new ChatModelLeft(user));
-          this.users = this.users.filter((u) => u.id !== id);
-          this._play('left');
-        }
-        this.notify();
-        return;
-      }
-      case '34': {
-        const value = readArray(data, '34');
-        this.word = value[0] === null ? null : readString(value[0], '34 word');
-        this.hints = readInt(value[1], '34 hints');
-        this.wordChosen = true;
-        if (nav.openDialogType === 'KPopupYourTurn') nav.closeDialog();
-        this.notify();
-        return;
-      }
-      case '47': {
-        this.wordChosen = true;
-        this.notify();
-        return;
-      }
-      case '10': {
-        // One notification when the queue is drained (from the history).
-        this.history.receive(data);
-        return;
-      }
-      case '36':
-      case '37': {
-        if (event === '36') this.history.undo();
-        else this.history.redo();
-        return;
-      }
-      case '13': {
-        const value = readArray(data, '13');
-        const id = idText(value[0]);
-        const text = readString(value[1], '13 text');
-        if (!this.blocked.has(id)) {
-          const user = this._findUser(id);
-          if (user) this._addAnswer(new AnswerModelText(user, text, false));
-        }
-        this.notify();
-        return;
-      }
-      case '15': {
-        this._addAnswer(new AnswerModelClose(readString(data, '15')));
-        this.notify();
-        return;
-      }
-      case '11': {
-        const value = readArray(data, '11');
-        const id = idText(value[0]);
-        const text = readString(value[1], '11 text');
-        if (this.blocked.has(id)) return; // dropped without a notification
-        if (id === this.myId) {
-          this._addChat(new ChatModelYourMessage(text, false));
-        } else {
-          const user = this._findUser(id);
-          if (user) this._addChat(new ChatModelMessage(user, text), { unread: true });
-        }
-        this.notify();
-        return;
-      }
-      case '16': {
-        const value = readArray(data, '16');
-        this._newTurn();
-        this.phase = 1;
-        this.drawer = this.me;
-        const choices: WordChoice[] = [];
-        for (let i = 0; i < value.length; i += 2) {
-          choices.push({
-            word: readString(value[i], '16 word'),
-            hints: readInt(value[i + 1], '16 hints'),
-          });
-        }
-        this.wordChoices = choices;
-        this._addAnswer(new AnswerModelYourTurn());
-        nav.openDialog({ kind: 'KPopupYourTurn' }, { dismissible: false });
-        if (!this.syncing) {
-          nav.play('yourTurn');
-          nav.vibrate();
-        }
-        this.notify();
-        return;
-      }
-      case '17': {
-        const id = idText(unwrapId(data));
-        this._newTurn();
-        this.phase = 2;
-        this.word = null;
-        this.drawer = this._findUser(id);
-        if (this.drawer) this._addAnswer(new AnswerModelTurn(this.drawer));
-        this._play('turn');
-        this.notify();
-        return;
-      }
-      case '18': {
-        const word = data === null || data === undefined ? null : readString(data, '18');
-        this.word = word;
-        if (word !== null) {
-          this.phase = 3;
-          this._addAnswer(new AnswerModelAnswerWas(word));
-        } else {
-          this.phase = 13;
-          this._addAnswer(new AnswerModelNobodyHit());
-        }
-        this.notify();
-        return;
-      }
-      case '19': {
-        const value = readArray(data, '19');
-        const turn = readInt(value[0], '19 turn');
-        const gameOver = readBool(value[1], '19 gameOver');
-        if (this.drawer) this.drawer.turn = turn;
-        const open = nav.openDialogType;
-        if ((open === 'KPopupYourTurn' || open === 'KPopupSkip') && this._checkActive()) {
-          nav.closeDialog();
-        }
-        if (gameOver) {
-          this.phase = 12;
-          if (!this.syncing && nav.openDialogType !== 'KPopupInactive') {
-            nav.openDialog({ kind: 'KPopupGameOver' });
-          }
-        }
-        this.turnStart = this.now();
-        this._addAnswer(new AnswerModelInterval());
-        this._calcNext();
-        this._play('interval');
-        this.notify();
-        return;
-      }
-      case '25': {
-        this.phase = 4;
-        if (this.drawer !== null && this.drawer === this.me) {
-          this._addAnswer(new AnswerModelYouSkippedTurn());
-        } else if (this.drawer) {
-          this._addAnswer(new AnswerModelSkippedTurn(this.drawer));
-        }
-        this.notify();
-        return;
-      }
-      case '26': {
-        const value = readArray(data, '26');
-        const word = readString(value[0], '26 word');
-        const points = readInt(value[1], '26 points');
-        const drawerPoints = readInt(value[2], '26 drawerPoints');
-        const cut = readInt(value[3], '26 cut');
-        this.turnStart -= cut;
-        this.youHit = true;
-        this.someoneHit = true;
-        if (this.me) {
-          this.me.points += points;
-          this.me.roundPoints += points;
-        }
-        if (this.drawer) {
-          this.drawer.points += drawerPoints;
-          this.drawer.roundPoints += drawerPoints;
-        }
-        this.users = [...this.users];
-        this._sortUsers();
-        this._addAnswer(new AnswerModelYourHit(word));
-        if (!this.syncing) {
-          nav.play('yourHit');
-          nav.openDialog({ kind: 'KPopupHit' }, { dismissible: false, isHit: true });
-          nav.vibrate();
-        }
-        this.notify();
-        return;
-      }
-      case '27': {
-        const value = readArray(data, '27');
-        const id = idText(value[0]);
-        const points = readInt(value[1], '27 points');
-        const drawerPoints = readInt(value[2], '27 drawerPoints');
-        const cut = readInt(value[3], '27 cut');
-        const guesser = this._findUser(id);
-        if (!this.someoneHit && nav.openDialogType === 'KPopupSkip') nav.closeDialog();
-        this.turnStart -= cut;
-        this.someoneHit = true;
-        if (guesser) {
-          guesser.points += points;
-          guesser.roundPoints += points;
-        }
-        if (this.drawer) {
-          this.drawer.points += drawerPoints;
-          this.drawer.roundPoints += drawerPoints;
-        }
-        this.users = [...this.users];
-        this._sortUsers();
-        if (guesser) this._addAnswer(new AnswerModelHit(guesser));
-        this._play('hit');
-        this.notify();
-        return;
-      }
-      case '30': {
-        const value = readArray(data, '30');
-        const pattern = readArray(value[0], '30 hint').map((c) => readString(c, '30 hint'));
-        const hints = readInt(value[1], '30 hints');
-        this.hint = pattern;
-        this.hints = hints;
-        this._play('hint');
-        this.notify();
-        return;
-      }
-      case '35': {
-        const user = this._findUser(idText(unwrapId(data)));
-        if (user) this._addAnswer(new AnswerModelReport(user));
-        this.notify();
-        return;
-      }
-      case '45': {
-        const value = readArray(data, '45');
-        const first = this._findUser(idText(value[0]));
-        const second = this._findUser(idText(value[1]));
-        if (first && second) this._addChat(new ChatModelVotekick(first, second), { unread: true });
-        this.notify();
-        return;
-      }
-      case '38': {
-        for (const user of this.users) {
-          // Only points won in this turn are taken back; a second cancellation
-          // of the same turn finds nothing left to take.
-          if (user.roundPoints > 0) {
-            user.points -= user.roundPoints;
-            user.roundPoints = -user.roundPoints;
-          }
-        }
-        this.users = [...this.users];
-        this._sortUsers();
-        this.phase = 6;
-        this._addAnswer(new AnswerModelCanceledTurn());
-        this.notify();
-        return;
-      }
-      case '32': {
-        this.phase = 5;
-        if (this.drawer !== null && this.drawer === this.me) {
-          this._addAnswer(new AnswerModelYouLostTurn());
-        } else if (this.drawer) {
-          this._addAnswer(new AnswerModelLostTurn(this.drawer));
-        }
-        this.notify();
-        return;
-      }
-      case '28': {
-        this.phase = 7;
-        this._addAnswer(new AnswerModelEverybodyHit());
-        this.notify();
-        return;
-      }
-      case '33': {
-        const ready = readBool(data, '33');
-        this.phase = ready ? 10 : 9;
-        this.turnStart = this.now();
-        this._resetNextUsers(true);
-        this.notify();
-        return;
-      }
-      case '22': {
-        const ranking = readArray(data, '22');
-        const first = readArray(ranking[0], '22 winner');
-        const winner = this._findUser(idText(first[0]));
-        if (!this.syncing) {
-          if (winner) {
-            winner.wins += 1;
-            this.users = [...this.users];
-          }
-          nav.play('gameover');
-        }
-        if (winner) this._addAnswer(new AnswerModelGameOver(winner));
-        this.notify();
-        return;
-      }
-      case '40': {
-        this._addChat(new ChatModelBlocked(readInt(data, '40')));
-        this.notify();
-        return;
-      }
-      default:
-        return;
-    }
+    const name = roomEventName(event);
+    if (name !== null) this._run(() => roomEvents[name](this._events, data));
   }
 
   // ------------------------------------------------------------- game state
 
   /** Orders `users` in place: more points first; equal points by entry, earlier first. */
   _sortUsers(): void {
-    this.users.sort((a, b) => b.points - a.points || a.entry - b.entry);
+    sortUsers(this);
   }
 
   /** Marks the next three drawers (lowest turn first) with nextPosition 1, 2 and 3. */
   _calcNext(): void {
-    const byTurn = [...this.users].sort((a, b) => a.turn - b.turn);
-    byTurn.forEach((user, i) => {
-      user.nextPosition = i < 3 ? i + 1 : 0;
-    });
-    this.users = [...this.users];
-  }
-
-  _resetNextUsers(resetPoints: boolean): void {
-    for (const user of this.users) {
-      user.nextPosition = 0;
-      user.roundPoints = 0;
-      if (resetPoints) user.points = 0;
-    }
-    this.users = [...this.users];
-  }
-
-  /** Resets the turn state at the start of every turn, before the turn's own changes. */
-  _newTurn(): void {
-    this.youHit = false;
-    this.reported = false;
-    this.someoneHit = false;
-    this.wordChosen = false;
-    this._resetDrawing();
-    this.hint = null;
-    this.hints = 0;
-    this.turnStart = this.now();
-    const nav = this.navigation;
-    if (nav.openDialogType === 'KPopupGameOver') nav.closeDialog();
-    this._resetNextUsers(this.phase === 12);
-  }
-
-  _findUser(id: string | null | undefined): UserModel | null {
-    if (id === null || id === undefined) return null;
-    return this.users.find((u) => u.id === id) ?? null;
+    calcNext(this);
   }
 
   _active(): void {
@@ -1080,7 +583,7 @@ export class GameProvider {
 
   // --------------------------------------------------------------- commands
 
-  private _emit(event: string, arg?: unknown): void {
+  private _emit(event: ClientEventId, arg?: unknown): void {
     const socket = this.socket;
     if (!socket || this._disposed) return;
     if (arg === undefined) socket.emit(event);
@@ -1091,7 +594,7 @@ export class GameProvider {
     if (text.trim() === '') return;
     this._run(() => {
       this._active();
-      this._emit('13', [this.roomNumber, text]);
+      this._emit(ClientEvent.guess, [this.roomNumber, text]);
       if (this.me) this._addAnswer(new AnswerModelText(this.me, text, true));
       this.notify();
     });
@@ -1101,7 +604,7 @@ export class GameProvider {
     if (text.trim() === '') return;
     this._run(() => {
       this._active();
-      this._emit('11', [this.roomNumber, text]);
+      this._emit(ClientEvent.chat, [this.roomNumber, text]);
       this._addChat(new ChatModelYourMessage(text, true));
       this.notify();
     });
@@ -1112,33 +615,33 @@ export class GameProvider {
     this._run(() => {
       this._active();
       const flat = command instanceof DrawingModel ? [command.type, ...command.data] : [...command];
-      this._emit('10', [this.roomNumber, flat]);
+      this._emit(ClientEvent.draw, [this.roomNumber, flat]);
     });
   }
 
   sendUndo(): void {
-    this._simple('36', true);
+    this._simple(ClientEvent.undo, true);
   }
   sendRedo(): void {
-    this._simple('37', true);
+    this._simple(ClientEvent.redo, true);
   }
   sendHint(): void {
-    this._simple('30', true);
+    this._simple(ClientEvent.hint, true);
   }
   sendSkip(): void {
-    this._simple('25', true);
+    this._simple(ClientEvent.skip, true);
   }
   sendActive(): void {
-    this._simple('42', true);
+    this._simple(ClientEvent.active, true);
   }
   sendStart(): void {
-    this._simple('41', false);
+    this._simple(ClientEvent.start, false);
   }
   sendExit(): void {
-    this._simple('24', false);
+    this._simple(ClientEvent.leave, false);
   }
 
-  private _simple(event: string, marksActivity: boolean): void {
+  private _simple(event: ClientEventId, marksActivity: boolean): void {
     this._run(() => {
       if (marksActivity) this._active();
       this._emit(event, this.roomNumber);
@@ -1148,7 +651,7 @@ export class GameProvider {
   sendReport(): void {
     this._run(() => {
       this._active();
-      this._emit('35', this.roomNumber);
+      this._emit(ClientEvent.report, this.roomNumber);
       this.reported = true;
       this.notify();
     });
@@ -1163,14 +666,14 @@ export class GameProvider {
       const choice = this.wordChoices[index];
       this.word = choice.word;
       this.hints = choice.hints;
-      this._emit('34', [this.roomNumber, String(index)]);
+      this._emit(ClientEvent.choose, [this.roomNumber, String(index)]);
       this.notify();
     });
   }
 
   /** The room owner removes a player. */
   sendKick(user: UserModel): void {
-    this._run(() => this._emit('39', [this.roomNumber, user.id]));
+    this._run(() => this._emit(ClientEvent.kick, [this.roomNumber, user.id]));
   }
 
   /**
@@ -1182,7 +685,7 @@ export class GameProvider {
     const now = this.now();
     if (user.voted || now - this.lastVotekick > VOTEKICK_INTERVAL_MS) {
       user.voted = !user.voted;
-      this._run(() => this._emit('45', [this.roomNumber, [user.id, user.voted]]));
+      this._run(() => this._emit(ClientEvent.voteKick, [this.roomNumber, [user.id, user.voted]]));
       if (user.voted) this.lastVotekick = now;
       return true;
     }
