@@ -1,7 +1,7 @@
-// Small pieces the lobby screens share: the route's arguments, the mounted
-// flag of a screen, the nickname field, the language and subject choices,
+// Small pieces the lobby screens share: the route's arguments, the mounted flag
+// and signal of a screen, the nickname field, the language and subject choices,
 // subject names and pictures, and the room code as players see it.
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { subjectImages, SUBJECT_COUNT, type AssetModule } from '../../assets';
 import { GLYPH_PERSON } from '../components/common/glyphs';
@@ -45,6 +45,28 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * The signal of the mounted screen, aborted when it goes away: the lobby
+ * flows it starts stop before they connect. Read `current` when a flow starts.
+ */
+export function useScreenSignal(): { readonly current: AbortSignal } {
+  const controller = useRef(new AbortController());
+  useEffect(() => {
+    // A fresh one on every mount: a remount (as in strict mode) starts over.
+    const mounted = new AbortController();
+    controller.current = mounted;
+    return () => mounted.abort();
+  }, []);
+  return useMemo(
+    () => ({
+      get current() {
+        return controller.current.signal;
+      },
+    }),
+    [],
+  );
 }
 
 /** The nickname field of the start and join screens: one line of up to 18 characters. */

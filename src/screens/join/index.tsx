@@ -22,7 +22,7 @@ import { argb, font } from '../../components/common/style';
 import { useTextController } from '../../components/common/text_controller';
 import { KItemJoinRoom } from '../../components/join/item';
 import type { RoomModel } from '../../models/room';
-import { gameProvider } from '../../provider/game_instance';
+import { lobby } from '../../provider/lobby_instance';
 import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
 import { i18n } from '../../util/i18n';
@@ -34,8 +34,8 @@ import {
   roomLanguage,
   shownCode,
   subjectName,
-  useMounted,
   useRouteArgs,
+  useScreenSignal,
 } from '../lobby_shared';
 
 const GREY = 0xff797979;
@@ -51,39 +51,19 @@ export const JOIN_LAYOUT = {
   visible: { nickMargin: 0, nickPadding: 10, roomHeight: 50 },
 } as const;
 
-/**
- * Asks the room server for the room and enters it; the profile goes with the
- * join. A `nickname` is stored once the registration answered, whatever it
- * answered.
- */
-export async function joinRoom(
-  room: RoomModel,
-  isMounted: () => boolean,
-  nickname?: string,
-): Promise<void> {
-  const system = systemProvider();
-  const server = await system.host(room.code);
-  if (nickname !== undefined) system.name = nickname;
-  if (!server || !isMounted()) return;
-  await gameProvider().connect(server, system.language.id, system.user, { room: room.code });
-}
-
 export function KJoin() {
   const { t } = useTranslation(undefined, { i18n, useSuspense: false });
   const room = useRouteArgs<RoomModel | null>() ?? null;
   const name = useSystem((s) => s.user.name);
   const languages = useSystem((s) => s.languages);
   const keyboard = useKeyboardVisible();
-  const mounted = useMounted();
+  const signal = useScreenSignal();
   const controller = useTextController(name);
 
   const _joinRoom = useCallback(
-    async (target: RoomModel) => {
-      const typed = controller.text;
-      if (!checkNick(typed)) return;
-      await joinRoom(target, () => mounted.current, typed);
-    },
-    [controller, mounted],
+    (target: RoomModel) =>
+      lobby().enterRoom(target.code, signal.current, { nickname: controller.text }),
+    [controller, signal],
   );
 
   const _back = useCallback(() => {

@@ -18,17 +18,17 @@ import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KRoundPicture } from '../../components/common/round_picture';
 import { argb, font } from '../../components/common/style';
 import type { RoomModel } from '../../models/room';
+import { lobby } from '../../provider/lobby_instance';
 import { useSystem } from '../../hooks/system_hooks';
 import { i18n } from '../../util/i18n';
 import { globalData } from '../../util/locator';
-import { joinRoom } from '../join';
 import {
   roomLanguage,
   shownCode,
   subjectName,
   subjectPicture,
-  useMounted,
   useRouteArgs,
+  useScreenSignal,
 } from '../lobby_shared';
 
 const BLUE = 0xff0079ff;
@@ -38,7 +38,7 @@ export function KJoinRoom() {
   const { t } = useTranslation(undefined, { i18n, useSuspense: false });
   const room = useRouteArgs<RoomModel | null>() ?? null;
   const languages = useSystem((s) => s.languages);
-  const mounted = useMounted();
+  const signal = useScreenSignal();
 
   const back = (
     <KIconButtonScreen
@@ -107,7 +107,7 @@ export function KJoinRoom() {
         icon="play"
         text={t('buttons.play')}
         width={262}
-        onTap={() => void joinRoom(room, () => mounted.current)}
+        onTap={() => void lobby().enterRoom(room.code, signal.current)}
       />
     </KBackground>
   );

@@ -25,9 +25,10 @@ import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KEmptyItemVisibleRooms, KItemVisibleRooms } from '../../components/visible_rooms/item';
 import type { RoomModel } from '../../models/room';
+import { lobby } from '../../provider/lobby_instance';
 import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
-import { i18n, setLocale } from '../../util/i18n';
+import { i18n } from '../../util/i18n';
 import { globalData } from '../../util/locator';
 import { ALL_SUBJECTS, isoLabel, languageItems, roomLanguage, subjectName } from '../lobby_shared';
 
@@ -87,13 +88,11 @@ export function KVisibleRooms() {
     void _getRoom(true);
   };
 
-  const _changeLanguage = (id: number) => {
-    const chosen = languages.find((l) => l.id === id);
-    if (!chosen) return;
-    systemProvider().language = chosen;
-    void _getRoom(true);
-    void setLocale(chosen.iso);
-  };
+  const _changeLanguage = (id: number) =>
+    lobby().changeLanguage(
+      languages.find((l) => l.id === id),
+      () => void _getRoom(true),
+    );
 
   const _changeSearch = () => {
     setSearchMode((on) => !on);

@@ -20,15 +20,13 @@ import type { KSelectItem } from '../../components/common/select';
 import { KFieldRow, KSelectField } from '../../components/common/select_field';
 import { argb, font } from '../../components/common/style';
 import { KItemSetupRoom } from '../../components/setup/item';
-import { gameProvider } from '../../provider/game_instance';
+import { lobby } from '../../provider/lobby_instance';
+import { PLAYER_LIMITS, POINT_GOALS } from '../../protocol';
 import { useSystem } from '../../hooks/system_hooks';
-import { systemProvider } from '../../provider/system_instance';
-import { i18n, setLocale } from '../../util/i18n';
+import { i18n } from '../../util/i18n';
 import { globalData } from '../../util/locator';
-import { isoLabel, subjectName, subjectPicture, useMounted } from '../lobby_shared';
+import { isoLabel, subjectName, subjectPicture, useScreenSignal } from '../lobby_shared';
 
-export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50] as const;
-export const POINT_GOALS = [70, 100, 120, 150, 180, 240, 360, 480] as const;
 /** "visivel": 1 = not listed, 2 = listed. */
 export const NOT_LISTED = 1;
 export const LISTED = 2;
@@ -42,7 +40,7 @@ export function KSetupRoom() {
   const { t } = useTranslation(undefined, { i18n, useSuspense: false });
   const language = useSystem((s) => s.language);
   const languages = useSystem((s) => s.languages);
-  const mounted = useMounted();
+  const signal = useScreenSignal();
   const scroll = useRef<ScrollView>(null);
 
   const [players, setPlayers] = useState(SETUP_DEFAULTS.players);
@@ -50,31 +48,17 @@ export function KSetupRoom() {
   const [listed, setListed] = useState(SETUP_DEFAULTS.listed);
   const [subject, setSubject] = useState(SETUP_DEFAULTS.subject);
 
-  const _changeLanguage = (id: number) => {
-    const chosen = languages.find((l) => l.id === id);
-    if (!chosen) return;
-    systemProvider().language = chosen;
-    setSubject(chosen.subjects[0] ?? SETUP_DEFAULTS.subject);
-    scroll.current?.scrollTo({ y: 0, animated: false });
-    void setLocale(chosen.iso);
-  };
+  const _changeLanguage = (id: number) =>
+    lobby().changeLanguage(
+      languages.find((l) => l.id === id),
+      (chosen) => {
+        setSubject(chosen.subjects[0] ?? SETUP_DEFAULTS.subject);
+        scroll.current?.scrollTo({ y: 0, animated: false });
+      },
+    );
 
-  const _create = async () => {
-    const system = systemProvider();
-    if (listed === NOT_LISTED) {
-      const server = await system.host();
-      if (!server || !mounted.current) return;
-      await gameProvider().connect(server, system.language.id, system.user, {
-        options: { tipo: subject, limite: players, meta: points, visivel: false, criado: false },
-      });
-      return;
-    }
-    const code = await system.createRoom(players, points, subject);
-    if (!code) return;
-    const server = await system.host(code);
-    if (!server || !mounted.current) return;
-    await gameProvider().connect(server, system.language.id, system.user, { room: code });
-  };
+  const _create = () =>
+    lobby().createRoom({ players, points, subject, listed: listed === LISTED }, signal.current);
 
   const languageChoices: KSelectItem<number>[] = languages
     .filter((l) => l.active)

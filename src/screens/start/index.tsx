@@ -13,30 +13,22 @@ import { KIconButtonScreen } from '../../components/common/icon_button_screen';
 import { KLogo } from '../../components/common/logo';
 import { KSelectField } from '../../components/common/select_field';
 import { useTextController } from '../../components/common/text_controller';
-import type { LanguageModel } from '../../models/language';
-import { gameProvider } from '../../provider/game_instance';
+import { lobby } from '../../provider/lobby_instance';
 import { useSystem } from '../../hooks/system_hooks';
 import { systemProvider } from '../../provider/system_instance';
-import { i18n, setLocale, t as translate } from '../../util/i18n';
+import { i18n, t as translate } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
 import { onBackPress } from '../../util/platform/back';
 import { exitApp } from '../../util/platform/exit';
 import { checkNick } from '../../util/util';
-import { KNicknameField, languageItems, useMounted, usePageFocused } from '../lobby_shared';
+import { KNicknameField, languageItems, usePageFocused, useScreenSignal } from '../lobby_shared';
 
 /** The box of the start screen with the keyboard hidden and up. */
 export const START_BOX = {
   hidden: { height: 184, marginTop: 90, padding: { left: 10, top: 67, right: 10, bottom: 10 } },
   visible: { height: 130, marginTop: 0, padding: { left: 10, top: 10, right: 10, bottom: 10 } },
 } as const;
-
-/** Plays in another language: stores it and switches the interface to it. */
-export function changeLanguage(language: LanguageModel | null | undefined): void {
-  if (!language) return;
-  systemProvider().language = language;
-  void setLocale(language.iso);
-}
 
 /** The back gesture on the start screen: a question whether to close the app. */
 function confirmExit(): void {
@@ -61,7 +53,7 @@ export function KStart() {
   const languages = useSystem((s) => s.languages);
   const keyboard = useKeyboardVisible();
   const focused = usePageFocused();
-  const mounted = useMounted();
+  const signal = useScreenSignal();
 
   const controller = useTextController(name);
   // The stored nickname the field last took over; a new one (after a Google
@@ -84,32 +76,10 @@ export function KStart() {
     });
   }, [focused]);
 
-  const _start = useCallback(async () => {
-    const system = systemProvider();
-    if (!system.language.active) {
-      globalData().openDialog(
-        {
-          kind: 'KPopupAlert',
-          props: {
-            title: translate('popups.alertTitle'),
-            message: translate('popups.invalidLanguage'),
-            icon: 'report',
-            closeButton: true,
-          },
-        },
-        { dismissible: true },
-      );
-      return;
-    }
-    const typed = controller.text;
-    if (!checkNick(typed)) return;
-    const server = await system.host();
-    // Stored after the registration, which carried the nickname stored before.
-    system.name = typed;
-    if (server && mounted.current) {
-      await gameProvider().connect(server, system.language.id, system.user);
-    }
-  }, [controller, mounted]);
+  const _start = useCallback(
+    () => lobby().quickPlay(controller.text, signal.current),
+    [controller, signal],
+  );
 
   const _rooms = useCallback(() => {
     const typed = controller.text;
@@ -119,7 +89,7 @@ export function KStart() {
   }, [controller]);
 
   const _changeLanguage = useCallback(
-    (id: number) => changeLanguage(languages.find((l) => l.id === id)),
+    (id: number) => lobby().changeLanguage(languages.find((l) => l.id === id)),
     [languages],
   );
 
