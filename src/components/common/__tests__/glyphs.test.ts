@@ -13,6 +13,6 @@ test.each(named)('%s is a glyph of the icon font', (_name, code) => {
 });
 
 test('every glyph of the icon font has a name', () => {
-  const namedCodes = new Set(named.map(([, code]) => code));
+  const namedCodes = new Set<number>(named.map(([, code]) => code));
   expect(iconGlyphs.filter((g) => !namedCodes.has(g.code)).map((g) => g.role)).toEqual([]);
 });
