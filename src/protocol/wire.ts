@@ -77,3 +77,8 @@ type Listener<A> = [A] extends [void] ? () => void : (arg: A) => void;
 export type ServerToClientEvents = { [K in keyof ServerArgs]: Listener<ServerArgs[K]> };
 /** Socket.IO's typed-event map of what a client sends. */
 export type ClientToServerEvents = { [K in keyof ClientArgs]: Listener<ClientArgs[K]> };
+
+/** One client event with its argument, as the service's bots send them. */
+export type ClientMessage = {
+  [K in keyof ClientArgs]: ClientArgs[K] extends void ? [K] | [K, undefined] : [K, ClientArgs[K]];
+}[keyof ClientArgs];
