@@ -2,8 +2,17 @@
 // The web half (HTTP routes, sessions, database) owns `createGameServer`; the
 // room half (Socket.IO) is attached with `attachRoomServer` and implements
 // `RoomDirectory` for the routes that ask about rooms.
-import type { Server as IoServer } from 'socket.io';
+import type { Server, Socket } from 'socket.io';
 import type { Database } from 'better-sqlite3';
+import type {
+  ClientToServerEvents,
+  PublicRoomJson,
+  ServerToClientEvents,
+} from '../../src/protocol';
+
+/** The room server's Socket.IO server and sockets, typed by the protocol's event maps. */
+export type RoomIoServer = Server<ClientToServerEvents, ServerToClientEvents>;
+export type RoomSocket = Socket<ClientToServerEvents, ServerToClientEvents>;
 
 export interface GameServerOptions {
   port?: number; // 8080; 0 in tests
@@ -64,20 +73,6 @@ export interface LanguageRecord {
   subjects: number[];
 }
 
-/** A room as "/req/list" and "/req/room" answer it. */
-export interface PublicRoomJson {
-  id: string;
-  code: string;
-  subject: number;
-  lang: number;
-  quant: number;
-  max: number;
-  points: number;
-  goal: number;
-  official: boolean;
-  rating: null;
-}
-
 /** Implemented by the room server; called by the web routes. */
 export interface RoomDirectory {
   /** Official and listed rooms of a language, official first, then most players. */
@@ -97,7 +92,7 @@ export interface RoomDirectory {
 
 /** Given to the room server by the web half. */
 export interface RoomServerContext {
-  io: IoServer;
+  io: RoomIoServer;
   db: Database;
   options: Required<
     Pick<

@@ -8,6 +8,7 @@ import path from 'path';
 import { Server as IoServer } from 'socket.io';
 import type {
   GameServerOptions,
+  RoomIoServer,
   RoomServerContext,
   RoomServerHandle,
   SessionRecord,
@@ -127,7 +128,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   );
   const httpFaults = options.faults ? installFaults(app) : null;
 
-  const io = new IoServer(app.server, {
+  const io: RoomIoServer = new IoServer(app.server, {
     serveClient: false,
     transports: ['websocket', 'polling'],
     maxHttpBufferSize: 1e6,

@@ -2,20 +2,10 @@
 // Random commands, connection losses and replays against one room: nothing
 // throws, nothing is logged as failed, every event sent is one of the
 // protocol's, and a well-formed turn played afterwards still works.
+import { seededRandom } from '../../src/protocol';
 import type { LanguageRecord } from '../src/contracts';
 import { Room, type Player, type PlayerLink, type RoomEnv } from '../src/room/room';
 import { parseCommand } from '../src/room/validate';
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SERVER_EVENTS = new Set(
   '5 6 10 11 13 15 16 17 18 19 22 23 24 25 26 27 28 30 32 33 34 35 36 37 38 40 43 45 47'.split(' '),
@@ -39,7 +29,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('20,000 random actions leave a room that still plays a clean turn', () => {
-  const random = seeded(2024);
+  const random = seededRandom(2024);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const warnings: unknown[] = [];
   const env: RoomEnv = {

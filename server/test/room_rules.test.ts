@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { seededRandom } from '../../src/protocol';
 import { isOffensive } from '../src/room/offensive';
 import {
   drawerPoints,
@@ -17,18 +18,6 @@ import {
 } from '../src/room/rules';
 import { RateLimiter } from '../src/room/throttle';
 import { parseCommand, parseJoin, parseRejoin } from '../src/room/validate';
-
-/** A seeded generator (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('guess comparison', () => {
   test.each([
@@ -110,7 +99,7 @@ describe('hints', () => {
     const word = 'hot-air dog';
     let pattern = hiddenPattern(word);
     expect(pattern).toEqual(['_', '_', '_', '-', '_', '_', '_', ' ', '_', '_', '_']);
-    const random = seeded(7);
+    const random = seededRandom(7);
     const seen = new Set<number>();
     for (let n = 1; n <= 9; n++) {
       const next = revealLetter(word, pattern, random);
@@ -130,7 +119,7 @@ describe('word choice', () => {
   test('two distinct unused words; the list starts over when used up', () => {
     const list = ['a', 'b', 'c', 'd', 'e'];
     const used = new Set<string>();
-    const random = seeded(1);
+    const random = seededRandom(1);
     const first = pickWords(list, used, random);
     const second = pickWords(list, used, random);
     expect(new Set([...first, ...second]).size).toBe(4);
@@ -142,8 +131,8 @@ describe('word choice', () => {
 
   test('the same seed gives the same words', () => {
     const list = Array.from({ length: 30 }, (_, i) => `w${i}`);
-    const a = pickWords(list, new Set(), seeded(42));
-    const b = pickWords(list, new Set(), seeded(42));
+    const a = pickWords(list, new Set(), seededRandom(42));
+    const b = pickWords(list, new Set(), seededRandom(42));
     expect(a).toEqual(b);
   });
 });

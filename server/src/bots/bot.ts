@@ -4,6 +4,12 @@
 // in the board's chunks, gives hints while nobody has guessed, and guesses now
 // and then when others draw: mostly wrong words of the subject, sometimes a
 // near miss, more and more often the right word as the drawing grows.
+import {
+  ClientEvent as C,
+  ServerEvent as S,
+  type ClientMessage,
+  type ServerMessage,
+} from '../../../src/protocol';
 import { judgeGuess, letterCount, normalizeWord } from '../room/rules';
 import type { Player, PlayerLink, Room } from '../room/room';
 import { parseCommand } from '../room/validate';
@@ -28,14 +34,14 @@ export interface BotEnv {
   onGone(bot: Bot): void;
 }
 
-/** Milliseconds between "42" (I am here) commands when a bot has sent nothing else. */
+/** Milliseconds between "I am here" commands when a bot has sent nothing else. */
 const KEEP_ALIVE = 60000;
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 export class BotLink implements PlayerLink {
   constructor(readonly bot: Bot) {}
-  emit(event: string, arg?: unknown): void {
-    this.bot.receive(event, arg);
+  emit(...message: ServerMessage): void {
+    this.bot.receive(...message);
   }
   close(): void {
     this.bot.gone();
@@ -45,7 +51,7 @@ export class BotLink implements PlayerLink {
 export class Bot {
   readonly link: BotLink;
   player: Player | null = null;
-  /** The code of the "6" that sent the bot out, if one did. */
+  /** The error code that sent the bot out, if one did. */
   removedWith: unknown = undefined;
   private roomNumber = 0;
   private myId = '';
@@ -71,7 +77,7 @@ export class Bot {
     this.link = new BotLink(this);
     this.skill = 0.6 + env.random() * 0.8;
     this.keepAlive = setInterval(() => {
-      if (Date.now() - this.lastSent >= KEEP_ALIVE) this.send('42', this.roomNumber);
+      if (Date.now() - this.lastSent >= KEEP_ALIVE) this.send(C.active, this.roomNumber);
     }, KEEP_ALIVE / 2);
     this.keepAlive.unref();
   }
@@ -84,12 +90,12 @@ export class Bot {
   // ---- the connection ---------------------------------------------------------
 
   /** A command as a socket would send it, through the same checks and room steps. */
-  send(event: string, arg?: unknown): void {
+  send(...[event, arg]: ClientMessage): void {
     const p = this.player;
     const room = this.room;
     if (this.left || !p || p.link !== this.link || !room.players.includes(p)) return;
     this.lastSent = Date.now();
-    if (event === '46') {
+    if (event === C.replay) {
       room.guard(() => room.replay(p));
       return;
     }
@@ -98,9 +104,9 @@ export class Bot {
     room.guard(() => room.command(p, checked.command));
   }
 
-  /** Leaves the room ("24"). */
+  /** Leaves the room. */
   leave(): void {
-    this.send('24', this.roomNumber);
+    this.send(C.leave, this.roomNumber);
   }
 
   /** The room let go of the bot (it left, was removed, or the room closed). */
@@ -141,50 +147,50 @@ export class Bot {
    * An event from the room. Called inside the room's own steps, so nothing here
    * calls back into the room at once: every answer is scheduled.
    */
-  receive(event: string, arg?: unknown): void {
+  receive(...message: ServerMessage): void {
     if (this.left) return;
-    switch (event) {
-      case '5': {
-        const state = arg as unknown[];
+    switch (message[0]) {
+      case S.joined: {
+        const state = message[1];
         this.myId = String(state[0]);
-        this.roomNumber = state[1] as number;
+        this.roomNumber = state[1];
         this.newTurn();
-        this.later(0, () => this.send('46'));
+        this.later(0, () => this.send(C.replay));
         return;
       }
-      case '16':
+      case S.yourTurn:
         this.newTurn();
         this.isDrawer = true;
-        this.choose(arg as unknown[]);
+        this.choose(message[1]);
         return;
-      case '34':
-        this.draw(String((arg as unknown[])[0]));
+      case S.wordConfirmed:
+        this.draw(String(message[1][0]));
         return;
-      case '6':
-        this.removedWith = arg;
+      case S.error:
+        this.removedWith = message[1];
         return;
-      case '17':
+      case S.turn:
         this.newTurn();
         return;
-      case '47':
+      case S.wordChosen:
         if (!this.isDrawer) {
           this.chosenAt = Date.now();
           this.later(this.delay(5000, 6000), () => this.guess());
         }
         return;
-      case '10':
+      case S.draw:
         this.drawn++;
         return;
-      case '26':
+      case S.youHit:
         this.guessedRight = true;
         return;
-      case '18':
-      case '25':
-      case '32':
-      case '38':
-      case '28':
-      case '19':
-      case '33':
+      case S.turnOver:
+      case S.skipped:
+      case S.lostTurn:
+      case S.cancelled:
+      case S.everybodyHit:
+      case S.interval:
+      case S.waiting:
         this.endTurn();
         return;
       default:
@@ -209,7 +215,7 @@ export class Bot {
 
   // ---- drawing ---------------------------------------------------------------------
 
-  /** Picks a word it has a drawing of when it can; "34" after a moment of thought. */
+  /** Picks a word it has a drawing of when it can, after a moment of thought. */
   private choose(choices: unknown[]): void {
     const words: string[] = [];
     for (let i = 0; i + 1 < choices.length; i += 2) words.push(String(choices[i]));
@@ -219,7 +225,7 @@ export class Bot {
     const index = pool[Math.floor(this.env.random() * pool.length)];
     const t = this.env.timings;
     const wait = Math.min(t.startTime * 0.6, this.delay(1200, 2500));
-    this.later(wait, () => this.send('34', [this.roomNumber, String(index)]));
+    this.later(wait, () => this.send(C.choose, [this.roomNumber, String(index)]));
   }
 
   /** Sends the drawing of the chosen word as a board would, then keeps the turn alive with hints. */
@@ -228,18 +234,18 @@ export class Bot {
     const drawing = drawingFor(word);
     if (!drawing) {
       // No picture for this word: skip the turn, as a player who cannot draw it would.
-      this.later(this.delay(1500, 1500), () => this.send('25', this.roomNumber));
+      this.later(this.delay(1500, 1500), () => this.send(C.skip, this.roomNumber));
       return;
     }
     const t = this.env.timings;
     const duration = Math.min(t.turnTime * 0.4, this.delay(8000, 5000));
     const plan = planDrawing(drawing.commands, duration);
     for (const step of plan) {
-      this.later(step.at, () => this.send('10', [this.roomNumber, step.payload]));
+      this.later(step.at, () => this.send(C.draw, [this.roomNumber, step.payload]));
     }
     const every = Math.min(t.idleDrawerTime * 0.5, this.delay(12000, 6000));
     const hint = (n: number) => {
-      this.send('30', this.roomNumber);
+      this.send(C.hint, this.roomNumber);
       if (n > 1) this.later(every, () => hint(n - 1));
     };
     this.later(duration + every, () => hint(3));
@@ -266,7 +272,7 @@ export class Bot {
     if (text === null) text = this.wrongWord(word);
     if (text !== null) {
       this.said.add(normalizeWord(text));
-      this.send('13', [this.roomNumber, text]);
+      this.send(C.guess, [this.roomNumber, text]);
     }
     this.later(this.delay(3500, 6000), () => this.guess());
   }

@@ -4,9 +4,10 @@
 // Bots join through the room's own join (with a join payload checked like a
 // socket's) and play through the same command checks and room steps.
 import { randomBytes } from 'crypto';
+import { ErrorCode, JoinMode, MAX_AVATAR, PLATFORM, PROTOCOL_VERSION } from '../../../src/protocol';
 import type { RoomServerContext } from '../contracts';
 import type { Player, Room } from '../room/room';
-import { parseJoin, PROTOCOL_VERSION } from '../room/validate';
+import { parseJoin } from '../room/validate';
 import { Bot, type BotTimings } from './bot';
 
 export { DRAWINGS, drawingFor, type BotDrawing } from './drawings';
@@ -40,8 +41,7 @@ export const BOT_NAMES = [
   'Kiwi',
 ];
 
-/** Avatars are numbered 0 to 35. */
-const AVATARS = 36;
+const AVATARS = MAX_AVATAR + 1;
 
 export interface BotManagerOptions {
   /** Bots per official room with people in it. */
@@ -158,12 +158,12 @@ export class BotManager {
     if (free.length === 0) return;
     const nick = free[Math.floor(this.opts.random() * free.length)];
     // the join a socket would send for this room, with the same checks
-    const req = parseJoin('3', {
+    const req = parseJoin(JoinMode.joinByCode, {
       v: PROTOCOL_VERSION,
       nick,
       avatar: Math.floor(this.opts.random() * AVATARS),
       token: '',
-      platform: 2,
+      platform: PLATFORM,
       sala: room.code.slice(2),
     });
     if (!req || room.refusal(req.nick) !== null) return;
@@ -173,7 +173,7 @@ export class BotManager {
       wordsOf: (r) => this.opts.wordsOf(r),
       onGone: (b) => {
         if (b.player) this.bots.delete(b.player);
-        if (b.removedWith === 1 || b.removedWith === 9) {
+        if (b.removedWith === ErrorCode.kickedOut || b.removedWith === ErrorCode.votedOut) {
           const names = this.sentOut.get(room) ?? new Set<string>();
           names.add(b.nick.toLowerCase());
           this.sentOut.set(room, names);

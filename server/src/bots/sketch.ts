@@ -5,28 +5,18 @@
 // [7, x, y]). Strokes come out as whole point lists; the sender cuts them into
 // the chunks a drawing board sends.
 
+import { seededRandom } from '../../../src/protocol';
+
 export const WIDTH = 767;
 export const HEIGHT = 448;
 
-/** One drawing command as the "10" payload: [type, ...values]. */
+/** One drawing command as a draw event carries it: [type, ...values]. */
 export type DrawCommand = (number | string)[];
 
 export type Pt = readonly [number, number];
 
 /** Shape kinds of a type 1 command. */
 export const SHAPE = { rectFill: 2, rect: 3, ovalFill: 4, oval: 5, line: 6 } as const;
-
-/** A seeded source in [0, 1) (mulberry32), so a drawing comes out the same every time. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -95,7 +85,8 @@ export class Sketch {
   private readonly rnd: () => number;
 
   constructor(name: string) {
-    this.rnd = seeded(hash(name));
+    // Seeded by the name, so a drawing comes out the same every time.
+    this.rnd = seededRandom(hash(name));
   }
 
   color(hex: string): this {

@@ -2,6 +2,16 @@
 // the replay of its state for a (re)joining player. Players talk to the room
 // through a PlayerLink, so a socket and an in-process player (a bot) look the
 // same to it.
+import {
+  ChatRefusal,
+  ErrorCode,
+  ServerEvent as S,
+  type PlayerJson,
+  type JoinStateJson,
+  type RoomSettingsJson,
+  type ServerEventId,
+  type ServerMessage,
+} from '../../../src/protocol';
 import type { LanguageRecord, RoomServerContext } from '../contracts';
 import {
   drawerPoints,
@@ -22,7 +32,7 @@ import type { Command } from './validate';
 
 /** The way a room reaches one player. */
 export interface PlayerLink {
-  emit(event: string, arg?: unknown): void;
+  emit(...message: ServerMessage): void;
   /** Ends the connection; the room has already let go of the player's seat or link. */
   close(): void;
 }
@@ -72,28 +82,28 @@ const MAX_CANCELLED = 3;
 const MAX_PENDING = 200;
 
 /** Events that the replay rebuilds; they are not kept for a player who has not asked for it yet. */
-const REPLAYED = new Set([
-  '16',
-  '17',
-  '34',
-  '47',
-  '10',
-  '36',
-  '37',
-  '30',
-  '26',
-  '27',
-  '28',
-  '18',
-  '19',
-  '22',
-  '25',
-  '32',
-  '38',
-  '33',
+const REPLAYED = new Set<ServerEventId>([
+  S.yourTurn,
+  S.turn,
+  S.wordConfirmed,
+  S.wordChosen,
+  S.draw,
+  S.undo,
+  S.redo,
+  S.hint,
+  S.youHit,
+  S.hit,
+  S.everybodyHit,
+  S.turnOver,
+  S.interval,
+  S.gameOver,
+  S.skipped,
+  S.lostTurn,
+  S.cancelled,
+  S.waiting,
 ]);
 
-type Event = [string, unknown?];
+type Event = ServerMessage;
 
 export class Player {
   points = 0;
@@ -131,12 +141,12 @@ export class Player {
   }
 
   /** Sends an event, or keeps it until the replay when it is not part of it. */
-  deliver(event: string, arg?: unknown): void {
+  deliver(...message: ServerMessage): void {
     if (!this.link) return;
     if (this.synced) {
-      this.link.emit(event, arg);
-    } else if (!REPLAYED.has(event) && this.pending.length < MAX_PENDING) {
-      this.pending.push([event, arg]);
+      this.link.emit(...message);
+    } else if (!REPLAYED.has(message[0]) && this.pending.length < MAX_PENDING) {
+      this.pending.push(message);
     }
   }
 }
@@ -161,7 +171,7 @@ interface Turn {
   hits: Hit[];
   guessed: Set<Player>;
   reports: Set<Player>;
-  /** How the turn ended, with "19" and "22"; null while it runs. */
+  /** How the turn ended, with the interval and game over events; null while it runs. */
   ending: Event[] | null;
 }
 
@@ -188,7 +198,7 @@ export class Room {
   private nextEntry = 1;
   private creatorId: string | null = null;
   private phase: Phase = 'waiting';
-  /** What the last "33" said; null when none has been sent since the wait began. */
+  /** What the last waiting event said; null when none has been sent since the wait began. */
   private waitFlag: boolean | null = null;
   private phaseStart: number;
   private turn: Turn | null = null;
@@ -261,15 +271,15 @@ export class Room {
     this.joinedOnce = true;
     p.link = link;
     this.players.push(p);
-    link.emit('5', this.joinState(p));
+    link.emit(S.joined, this.joinState(p));
     const json = this.playerJson(p);
-    for (const q of this.players) if (q !== p) q.deliver('23', [json]);
+    for (const q of this.players) if (q !== p) q.deliver(S.playerJoined, [json]);
     this.env.log.info({ room: this.code, player: p.id, players: this.players.length }, 'join');
     this.afterRosterChange();
     return p;
   }
 
-  /** A player's connection came back ("7"): the seat is taken again. */
+  /** A player's connection came back (a rejoin): the seat is taken again. */
   rejoin(p: Player, link: PlayerLink): void {
     if (p.graceTimer) clearTimeout(p.graceTimer);
     p.graceTimer = null;
@@ -279,7 +289,7 @@ export class Room {
     p.synced = false;
     p.pending = [];
     p.lastCommand = this.env.now();
-    link.emit('5', this.joinState(p));
+    link.emit(S.joined, this.joinState(p));
   }
 
   /** The player's connection dropped: the seat is kept for the grace time. */
@@ -296,10 +306,11 @@ export class Room {
   }
 
   /**
-   * Removes a player. With a code (or null) the player's connection gets "6"
-   * with it and is closed; undefined removes silently (a seat whose grace ran out).
+   * Removes a player. With a code (or null) the player's connection gets the
+   * error event with it and is closed; undefined removes silently (a seat whose
+   * grace ran out).
    */
-  remove(p: Player, code: number | null | undefined): void {
+  remove(p: Player, code: ErrorCode | null | undefined): void {
     const at = this.players.indexOf(p);
     if (at < 0) return;
     this.players.splice(at, 1);
@@ -310,11 +321,11 @@ export class Room {
     const link = p.link;
     p.link = null;
     if (link) {
-      if (code !== undefined) link.emit('6', code);
+      if (code !== undefined) link.emit(S.error, code);
       link.close();
     }
     this.env.log.info({ room: this.code, player: p.id, code: code ?? null }, 'leave');
-    for (const q of this.players) q.deliver('24', [p.id]);
+    for (const q of this.players) q.deliver(S.playerLeft, [p.id]);
     if (this.players.length === 0) {
       this.stopTimers();
       this.turn = null;
@@ -342,11 +353,11 @@ export class Room {
     p.lastCommand = this.env.now();
     switch (cmd.kind) {
       case 'draw':
-        return this.draw(p, ['10', cmd.values]);
+        return this.draw(p, [S.draw, cmd.values]);
       case 'undo':
-        return this.draw(p, ['36']);
+        return this.draw(p, [S.undo]);
       case 'redo':
-        return this.draw(p, ['37']);
+        return this.draw(p, [S.redo]);
       case 'choose':
         return this.choose(p, cmd.index);
       case 'guess':
@@ -377,7 +388,7 @@ export class Room {
     if (!turn || this.phase !== 'drawing' || turn.drawer !== p) return;
     if (turn.log.length >= MAX_TURN_COMMANDS) return;
     turn.log.push(event);
-    for (const q of this.players) if (q !== p) q.deliver(event[0], event[1]);
+    for (const q of this.players) if (q !== p) q.deliver(...event);
     this.armIdle();
   }
 
@@ -391,8 +402,8 @@ export class Room {
     turn.hints = choice.hints;
     turn.hintsLeft = choice.hints;
     this.phase = 'drawing';
-    p.deliver('34', [choice.word, choice.hints]);
-    for (const q of this.players) if (q !== p) q.deliver('47');
+    p.deliver(S.wordConfirmed, [choice.word, choice.hints]);
+    for (const q of this.players) if (q !== p) q.deliver(S.wordChosen);
     this.schedule(Math.max(0, turn.deadline - this.env.now()), () => this.timeUp());
     this.armIdle();
   }
@@ -400,22 +411,22 @@ export class Room {
   private guess(p: Player, text: string): void {
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing' || turn.word === null) {
-      for (const q of this.players) q.deliver('13', [p.id, text]);
+      for (const q of this.players) q.deliver(S.guess, [p.id, text]);
       return;
     }
     if (p === turn.drawer || turn.guessed.has(p)) {
       // Texts of those who know the word reach only those who know it.
       for (const q of this.players)
-        if (q === turn.drawer || turn.guessed.has(q)) q.deliver('13', [p.id, text]);
+        if (q === turn.drawer || turn.guessed.has(q)) q.deliver(S.guess, [p.id, text]);
       return;
     }
     const result = judgeGuess(text, turn.word);
-    if (result === 'right') this.hit(p, turn);
-    else if (result === 'close') p.deliver('15', text);
-    else for (const q of this.players) q.deliver('13', [p.id, text]);
+    if (result === 'right') this.hit(p, turn, turn.word);
+    else if (result === 'close') p.deliver(S.close, text);
+    else for (const q of this.players) q.deliver(S.guess, [p.id, text]);
   }
 
-  private hit(p: Player, turn: Turn): void {
+  private hit(p: Player, turn: Turn, word: string): void {
     const index = turn.hits.length;
     const points = hitPoints(index);
     const drawer = turn.drawer;
@@ -437,8 +448,8 @@ export class Room {
     drawer.roundPoints += dPoints;
     turn.guessed.add(p);
     turn.hits.push({ id: p.id, points, drawerPoints: dPoints, cut });
-    p.deliver('26', [turn.word, points, dPoints, cut]);
-    for (const q of this.players) if (q !== p) q.deliver('27', [p.id, points, dPoints, cut]);
+    p.deliver(S.youHit, [word, points, dPoints, cut]);
+    for (const q of this.players) if (q !== p) q.deliver(S.hit, [p.id, points, dPoints, cut]);
     this.checkEverybodyHit();
   }
 
@@ -447,7 +458,7 @@ export class Room {
     if (!turn || this.phase !== 'drawing') return;
     const guessers = this.players.filter((q) => q !== turn.drawer);
     if (guessers.length > 0 && guessers.every((q) => turn.guessed.has(q))) {
-      this.endTurn([['28']]);
+      this.endTurn([[S.everybodyHit]]);
     }
   }
 
@@ -461,34 +472,34 @@ export class Room {
       this.env.random,
     );
     turn.hintsLeft--;
-    for (const q of this.players) q.deliver('30', [turn.pattern, turn.hintsLeft]);
+    for (const q of this.players) q.deliver(S.hint, [turn.pattern, turn.hintsLeft]);
     this.armIdle();
   }
 
   private skip(p: Player): void {
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing' || turn.drawer !== p || turn.hits.length > 0) return;
-    this.endTurn([['25']]);
+    this.endTurn([[S.skipped]]);
   }
 
   private report(p: Player): void {
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing' || turn.drawer === p || turn.reports.has(p)) return;
     turn.reports.add(p);
-    for (const q of this.players) q.deliver('35', p.id);
+    for (const q of this.players) q.deliver(S.report, p.id);
     const present = this.players.filter((q) => q !== turn.drawer);
     const reports = present.filter((q) => turn.reports.has(q)).length;
     if (reportsCancel(reports, present.length)) this.cancelTurn(true);
   }
 
   private chat(p: Player, text: string): void {
-    if (this.official && !p.info.signedIn) return p.deliver('40', 2);
-    if (isOffensive(text)) return p.deliver('40', 1);
+    if (this.official && !p.info.signedIn) return p.deliver(S.chatRefused, ChatRefusal.blocked);
+    if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
     const now = this.env.now();
     p.chatTimes = p.chatTimes.filter((t) => t > now - CHAT_WINDOW);
-    if (p.chatTimes.length >= CHAT_LINES) return p.deliver('40', 2);
+    if (p.chatTimes.length >= CHAT_LINES) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     p.chatTimes.push(now);
-    for (const q of this.players) q.deliver('11', [p.id, text]);
+    for (const q of this.players) q.deliver(S.chat, [p.id, text]);
   }
 
   private vote(p: Player, targetId: string, vote: boolean): void {
@@ -502,18 +513,18 @@ export class Room {
     if (!voters) this.votes.set(target, (voters = new Set()));
     if (voters.has(p)) return;
     voters.add(p);
-    for (const q of this.players) q.deliver('45', [p.id, target.id]);
-    if (voters.size >= votesNeeded(this.players.length)) this.kickOut(target, 9);
+    for (const q of this.players) q.deliver(S.voteKick, [p.id, target.id]);
+    if (voters.size >= votesNeeded(this.players.length)) this.kickOut(target, ErrorCode.votedOut);
   }
 
   private kick(p: Player, targetId: string): void {
     if (!p.owner) return;
     const target = this.players.find((q) => q.id === targetId);
     if (!target || target === p) return;
-    this.kickOut(target, 1);
+    this.kickOut(target, ErrorCode.kickedOut);
   }
 
-  private kickOut(target: Player, code: number): void {
+  private kickOut(target: Player, code: ErrorCode): void {
     if (target.sid) this.kickedSids.add(target.sid);
     this.remove(target, code);
   }
@@ -539,7 +550,7 @@ export class Room {
     this.env.onPlayersChanged(this);
   }
 
-  /** Waiting: "33" false under 2 players; with 2 or more the owner starts, or the room after a delay. */
+  /** Waiting: "not enough players" under 2; with 2 or more the owner starts, or the room after a delay. */
   private updateWaiting(): void {
     if (this.players.length < 2) {
       this.clearPhaseTimer();
@@ -558,7 +569,7 @@ export class Room {
     this.waitFlag = flag;
     this.phaseStart = this.env.now();
     this.resetPoints();
-    for (const q of this.players) q.deliver('33', flag);
+    for (const q of this.players) q.deliver(S.waiting, flag);
   }
 
   private resetPoints(): void {
@@ -619,17 +630,17 @@ export class Room {
     this.phaseStart = now;
     this.waitFlag = null;
     drawer.deliver(
-      '16',
+      S.yourTurn,
       choices.flatMap((c) => [c.word, c.hints]),
     );
-    for (const q of this.players) if (q !== drawer) q.deliver('17', drawer.id);
-    this.schedule(this.env.options.startTime, () => this.endTurn([['32']]));
+    for (const q of this.players) if (q !== drawer) q.deliver(S.turn, drawer.id);
+    this.schedule(this.env.options.startTime, () => this.endTurn([[S.lostTurn]]));
   }
 
   private timeUp(): void {
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing') return;
-    this.endTurn([['18', turn.hits.length > 0 ? turn.word : null]]);
+    this.endTurn([[S.turnOver, turn.hits.length > 0 ? turn.word : null]]);
   }
 
   private cancelTurn(byReports: boolean): void {
@@ -639,16 +650,16 @@ export class Room {
       q.points -= q.roundPoints;
       q.roundPoints = 0;
     }
-    this.endTurn([['38']]);
+    this.endTurn([[S.cancelled]]);
     if (byReports) {
       turn.drawer.cancelled++;
       if (turn.drawer.cancelled >= MAX_CANCELLED && this.players.includes(turn.drawer)) {
-        this.remove(turn.drawer, 8);
+        this.remove(turn.drawer, ErrorCode.manyReports);
       }
     }
   }
 
-  /** Ends the running turn with its closing events, then "19" (and "22"), and starts the interval. */
+  /** Ends the running turn with its closing events, then the interval (and game over) events, and starts the interval. */
   private endTurn(closing: Event[]): void {
     const turn = this.turn;
     if (!turn || !this.inTurn()) return;
@@ -657,60 +668,67 @@ export class Room {
     const newTurn = Math.max(drawer.turn, ...this.players.map((q) => q.turn)) + 1;
     drawer.turn = newTurn;
     const gameOver = this.players.some((q) => q.points >= this.goal);
-    const ending: Event[] = [...closing, ['19', [newTurn, gameOver]]];
+    const ending: Event[] = [...closing, [S.interval, [newTurn, gameOver]]];
     if (gameOver) {
       const ranking = rank(this.players);
       ranking[0].wins++;
-      ending.push(['22', ranking.map((q) => [q.id, q.points])]);
+      ending.push([S.gameOver, ranking.map((q): [string, number] => [q.id, q.points])]);
       this.newGame = true;
     }
     turn.ending = ending;
     this.phase = 'interval';
     this.phaseStart = this.env.now();
     this.votes.clear();
-    for (const [event, arg] of ending) for (const q of this.players) q.deliver(event, arg);
+    for (const message of ending) for (const q of this.players) q.deliver(...message);
     const interval = this.env.options.intervalTime * (gameOver ? 2 : 1);
     this.schedule(interval, () => this.nextTurn());
   }
 
   // ---- replay --------------------------------------------------------------
 
-  /** "46": the room's state as ordinary events to this player alone, ended by "43". */
+  /** The replay: the room's state as ordinary events to this player alone, ended by the replay's end. */
   replay(p: Player): void {
     const link = p.link;
     if (!link) return;
     const events: Event[] = [];
     const turn = this.turn;
     if (this.phase === 'waiting' || !turn) {
-      events.push(['33', this.waitFlag === true]);
+      events.push([S.waiting, this.waitFlag === true]);
     } else {
       const isDrawer = turn.drawer === p;
+      const word = turn.word;
       events.push(
-        isDrawer ? ['16', turn.choices.flatMap((c) => [c.word, c.hints])] : ['17', turn.drawer.id],
+        isDrawer
+          ? [S.yourTurn, turn.choices.flatMap((c) => [c.word, c.hints])]
+          : [S.turn, turn.drawer.id],
       );
-      if (turn.word !== null) events.push(isDrawer ? ['34', [turn.word, turn.hints]] : ['47']);
+      if (word !== null)
+        events.push(isDrawer ? [S.wordConfirmed, [word, turn.hints]] : [S.wordChosen]);
       events.push(...turn.log);
-      if (turn.pattern) events.push(['30', [turn.pattern, turn.hintsLeft]]);
-      for (const h of turn.hits) {
-        events.push(
-          h.id === p.id
-            ? ['26', [turn.word, h.points, h.drawerPoints, h.cut]]
-            : ['27', [h.id, h.points, h.drawerPoints, h.cut]],
-        );
+      if (turn.pattern) events.push([S.hint, [turn.pattern, turn.hintsLeft]]);
+      // Hits come only after the word is chosen.
+      if (word !== null) {
+        for (const h of turn.hits) {
+          events.push(
+            h.id === p.id
+              ? [S.youHit, [word, h.points, h.drawerPoints, h.cut]]
+              : [S.hit, [h.id, h.points, h.drawerPoints, h.cut]],
+          );
+        }
       }
       if (turn.ending) events.push(...turn.ending);
     }
-    for (const [event, arg] of events) link.emit(event, arg);
-    link.emit('43', this.env.now() - this.phaseStart);
+    for (const message of events) link.emit(...message);
+    link.emit(S.replayEnd, this.env.now() - this.phaseStart);
     p.synced = true;
     const pending = p.pending;
     p.pending = [];
-    for (const [event, arg] of pending) link.emit(event, arg);
+    for (const message of pending) link.emit(...message);
   }
 
   // ---- wire records --------------------------------------------------------
 
-  settingsJson(): Record<string, unknown> {
+  settingsJson(): RoomSettingsJson {
     const o = this.env.options;
     return {
       codigo: this.official ? null : this.code,
@@ -729,7 +747,7 @@ export class Room {
     };
   }
 
-  playerJson(p: Player): Record<string, unknown> {
+  playerJson(p: Player): PlayerJson {
     return {
       id: p.id,
       nick: p.nick,
@@ -744,7 +762,7 @@ export class Room {
     };
   }
 
-  joinState(p: Player): unknown[] {
+  joinState(p: Player): JoinStateJson {
     return [p.id, this.id, p.key, this.settingsJson(), this.players.map((q) => this.playerJson(q))];
   }
 
@@ -782,7 +800,7 @@ export class Room {
       this.idleTimer = null;
       this.guard(() => {
         if (this.turn === turn && this.phase === 'drawing' && turn.hits.length === 0) {
-          this.endTurn([['32']]);
+          this.endTurn([[S.lostTurn]]);
         }
       });
     }, this.env.options.idleDrawerTime);
@@ -810,7 +828,7 @@ export class Room {
     const now = this.env.now();
     const limit = this.env.options.inactivityTime;
     for (const p of this.players.slice()) {
-      if (p.link && now - p.lastCommand > limit) this.remove(p, 2);
+      if (p.link && now - p.lastCommand > limit) this.remove(p, ErrorCode.inactive);
     }
   }
 

@@ -2,26 +2,27 @@
 // their join, rejoin and command events, and the directory that the web
 // routes ask about rooms.
 import { randomBytes, randomInt } from 'crypto';
-import type { Socket } from 'socket.io';
+import {
+  ClientEvent as C,
+  ErrorCode,
+  JoinMode,
+  PLAYER_LIMITS,
+  POINT_GOALS,
+  ServerEvent as S,
+  type PublicRoomJson,
+  type ServerMessage,
+} from '../../../src/protocol';
 import type {
   LanguageRecord,
-  PublicRoomJson,
   RoomServerContext,
   RoomServerHandle,
+  RoomSocket,
   SessionRecord,
 } from '../contracts';
 import { BotManager } from '../bots';
 import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
 import { RateLimiter } from './throttle';
-import {
-  parseCommand,
-  parseJoin,
-  parseRejoin,
-  PLAYER_LIMITS,
-  POINT_GOALS,
-  type JoinMode,
-  type JoinRequest,
-} from './validate';
+import { isOneOf, parseCommand, parseJoin, parseRejoin, type JoinRequest } from './validate';
 
 /** Subjects that get official rooms (when the language has words for them): General, Animals, Food, Objects. */
 export const OFFICIAL_SUBJECTS = [1, 2, 3, 4];
@@ -33,8 +34,8 @@ export const EVENTS_PER_SECOND = 60;
 const UNUSED_ROOM_TTL = 10 * 60 * 1000;
 const CODE_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
-/** Join error codes of "6". */
-const ERR = { kicked: 1, full: 3, nick: 4, invalid: 5, noRoom: 6, lost: 7 } as const;
+const isJoinMode = (event: string): event is JoinMode =>
+  event === JoinMode.quickPlay || event === JoinMode.createRoom || event === JoinMode.joinByCode;
 
 interface Seat {
   room: Room;
@@ -42,7 +43,7 @@ interface Seat {
 }
 
 interface Connection {
-  socket: Socket;
+  socket: RoomSocket;
   session: SessionRecord | null;
   seat: Seat | null;
   limiter: RateLimiter;
@@ -51,7 +52,7 @@ interface Connection {
 
 class SocketLink implements PlayerLink {
   constructor(private readonly conn: Connection) {}
-  emit(event: string, arg?: unknown): void {
+  emit(...[event, arg]: ServerMessage): void {
     if (arg === undefined) this.conn.socket.emit(event);
     else this.conn.socket.emit(event, arg);
   }
@@ -70,7 +71,7 @@ export class RoomServer implements RoomServerHandle {
   private readonly env: RoomEnv;
   /** Demo bots in official rooms with people (none unless the bots option asks). */
   readonly bots: BotManager | null;
-  private readonly onConnection = (socket: Socket) => this.connect(socket);
+  private readonly onConnection = (socket: RoomSocket) => this.connect(socket);
 
   constructor(private readonly ctx: RoomServerContext) {
     this.env = {
@@ -185,7 +186,7 @@ export class RoomServer implements RoomServerHandle {
 
   // ---- connections ---------------------------------------------------------
 
-  private connect(socket: Socket): void {
+  private connect(socket: RoomSocket): void {
     let session: SessionRecord | null = null;
     try {
       session = this.ctx.sessionFromCookie(socket.handshake.headers.cookie);
@@ -226,12 +227,12 @@ export class RoomServer implements RoomServerHandle {
   private dispatch(conn: Connection, link: SocketLink, event: string, arg: unknown): void {
     const seat = conn.seat;
     if (!seat) {
-      if (event === '1' || event === '2' || event === '3') this.join(conn, link, event, arg);
-      else if (event === '7') this.rejoin(conn, link, arg);
+      if (isJoinMode(event)) this.join(conn, link, event, arg);
+      else if (event === C.rejoin) this.rejoin(conn, link, arg);
       return;
     }
     if (seat.player.link !== link) return;
-    if (event === '46') {
+    if (event === C.replay) {
       seat.room.guard(() => seat.room.replay(seat.player));
       return;
     }
@@ -240,17 +241,17 @@ export class RoomServer implements RoomServerHandle {
     seat.room.guard(() => seat.room.command(seat.player, checked.command));
   }
 
-  private refuse(conn: Connection, code: number): void {
-    conn.socket.emit('6', code);
+  private refuse(conn: Connection, code: ErrorCode): void {
+    conn.socket.emit(S.error, code);
     conn.socket.disconnect();
   }
 
   private join(conn: Connection, link: SocketLink, mode: JoinMode, arg: unknown): void {
     const req = parseJoin(mode, arg);
     if (!req || (this.ctx.options.requireBotToken && !req.token))
-      return this.refuse(conn, ERR.invalid);
+      return this.refuse(conn, ErrorCode.invalidParameters);
     const session = conn.session;
-    if (session?.banned) return this.refuse(conn, ERR.kicked);
+    if (session?.banned) return this.refuse(conn, ErrorCode.kickedOut);
     // One seat per session: entering a room gives up a seat held before.
     const old = session ? this.seatOf(session.sid) : null;
     if (old) old.room.guard(() => old.room.remove(old.player, null));
@@ -271,21 +272,21 @@ export class RoomServer implements RoomServerHandle {
     if (player.link === link) conn.seat = { room, player };
   }
 
-  /** The room a join enters, or the "6" code that refuses it. */
-  private roomFor(req: JoinRequest, session: SessionRecord | null): Room | number {
+  /** The room a join enters, or the error code that refuses it. */
+  private roomFor(req: JoinRequest, session: SessionRecord | null): Room | ErrorCode {
     const sid = session?.sid;
-    if (req.mode === '3') {
+    if (req.mode === JoinMode.joinByCode) {
       const room = this.byCode.get(`01${req.code}`);
-      if (!room) return ERR.noRoom;
-      if (sid && room.kickedSids.has(sid)) return ERR.kicked;
+      if (!room) return ErrorCode.roomNotExists;
+      if (sid && room.kickedSids.has(sid)) return ErrorCode.kickedOut;
       const why = room.refusal(req.nick);
-      return why === 'full' ? ERR.full : why === 'nick' ? ERR.nick : room;
+      return why === 'full' ? ErrorCode.roomFull : why === 'nick' ? ErrorCode.sameNickname : room;
     }
     const lang = this.activeLanguages().find((l) => l.id === req.languageId);
-    if (!lang) return ERR.invalid;
-    if (req.mode === '2') {
+    if (!lang) return ErrorCode.invalidParameters;
+    if (req.mode === JoinMode.createRoom) {
       const opts = req.room!;
-      if (!this.playable(lang, opts.subject)) return ERR.invalid;
+      if (!this.playable(lang, opts.subject)) return ErrorCode.invalidParameters;
       return this.createRoom('u', lang, opts.subject, opts.limit, opts.goal);
     }
     // Quick play: the fullest official room of the language with a free place.
@@ -300,14 +301,16 @@ export class RoomServer implements RoomServerHandle {
       .sort((a, b) => b.players.length - a.players.length || a.id - b.id);
     if (candidates.length) return candidates[0];
     const subject = this.officialSubjects(lang)[0];
-    return subject === undefined ? ERR.invalid : this.createRoom('o', lang, subject);
+    return subject === undefined
+      ? ErrorCode.invalidParameters
+      : this.createRoom('o', lang, subject);
   }
 
   private rejoin(conn: Connection, link: SocketLink, arg: unknown): void {
     const req = parseRejoin(arg);
     const room = req ? this.rooms.get(req.roomNumber) : undefined;
     const player = req && room ? room.findByKey(req.key) : undefined;
-    if (!room || !player) return this.refuse(conn, ERR.lost);
+    if (!room || !player) return this.refuse(conn, ErrorCode.connectionLost);
     conn.seat = { room, player };
     room.guard(() => room.rejoin(player, link));
   }
@@ -362,7 +365,7 @@ export class RoomServer implements RoomServerHandle {
   }): string {
     const lang = this.activeLanguages().find((l) => l.id === opts.languageId);
     if (!lang || !this.playable(lang, opts.subject)) throw new Error('unknown language or subject');
-    if (!PLAYER_LIMITS.includes(opts.players) || !POINT_GOALS.includes(opts.points))
+    if (!isOneOf(PLAYER_LIMITS, opts.players) || !isOneOf(POINT_GOALS, opts.points))
       throw new Error('bad room settings');
     const room = this.createRoom('l', lang, opts.subject, opts.players, opts.points);
     const timer = setTimeout(() => {

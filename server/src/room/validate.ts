@@ -1,11 +1,17 @@
 // Shape and size checks of every event a client sends. Each parser answers the
 // checked value, or null when the event is malformed (the caller drops it, or
-// answers "6" 5 for a join).
+// refuses a join with invalid parameters).
+import {
+  ClientEvent as C,
+  JoinMode,
+  MAX_AVATAR,
+  PLAYER_LIMITS,
+  POINT_GOALS,
+  PROTOCOL_VERSION,
+  type ClientEventId,
+} from '../../../src/protocol';
 import { validNick } from './rules';
 
-export const PROTOCOL_VERSION = 20000;
-export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50];
-export const POINT_GOALS = [70, 100, 120, 150, 180, 240, 360, 480];
 /** Values in one drawing command. */
 export const MAX_COMMAND_VALUES = 2000;
 /** Length of a text value inside a drawing command. */
@@ -15,18 +21,16 @@ export const MAX_RAW_TEXT = 400;
 /** Length of a guess or chat line after trimming. */
 export const MAX_TEXT = 100;
 
-export type JoinMode = '1' | '2' | '3';
-
 export interface JoinRequest {
   mode: JoinMode;
   nick: string;
   avatar: number;
   token: string;
-  /** Modes "1" and "2". */
+  /** Quick play and create room. */
   languageId?: number;
-  /** Mode "3": the code without its first two characters, lower case. */
+  /** Join by code: the code without its first two characters, lower case. */
   code?: string;
-  /** Mode "2". */
+  /** Create room. */
   room?: { subject: number; limit: number; goal: number; visible: boolean };
 }
 
@@ -49,6 +53,9 @@ export interface CheckedCommand {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+/** A number is one of a list of allowed values (player limits, point goals). */
+export const isOneOf = <T extends number>(list: readonly T[], v: number): v is T =>
+  (list as readonly number[]).includes(v);
 
 /** A player id as clients send it back: text or number, short. */
 function playerId(v: unknown): string | null {
@@ -64,33 +71,33 @@ function flag(v: unknown): boolean | null {
   return null;
 }
 
-/** Checks a join payload; null answers "6" 5. */
+/** Checks a join payload; null refuses it with invalid parameters. */
 export function parseJoin(mode: JoinMode, arg: unknown): JoinRequest | null {
   if (!isObject(arg)) return null;
   if (arg.v !== PROTOCOL_VERSION) return null;
   const { nick, avatar, token } = arg;
   if (typeof nick !== 'string' || nick.length > 64 || !validNick(nick)) return null;
-  if (!isInt(avatar) || avatar < 0 || avatar > 35) return null;
+  if (!isInt(avatar) || avatar < 0 || avatar > MAX_AVATAR) return null;
   if (token !== undefined && token !== null && (typeof token !== 'string' || token.length > 4096))
     return null;
   const base = { mode, nick: nick.trim(), avatar, token: typeof token === 'string' ? token : '' };
-  if (mode === '3') {
+  if (mode === JoinMode.joinByCode) {
     const sala = arg.sala;
     if (typeof sala !== 'string' || !/^[a-z0-9]{5}$/i.test(sala)) return null;
     return { ...base, code: sala.toLowerCase() };
   }
   if (!isInt(arg.idioma)) return null;
-  if (mode === '1') return { ...base, languageId: arg.idioma };
+  if (mode === JoinMode.quickPlay) return { ...base, languageId: arg.idioma };
   const subject = arg.tipo;
   const limit = arg.limite;
   const goal = arg.meta;
   const visible = arg.visivel === undefined ? false : flag(arg.visivel);
   if (!isInt(subject) || !isInt(limit) || !isInt(goal) || visible === null) return null;
-  if (!PLAYER_LIMITS.includes(limit) || !POINT_GOALS.includes(goal)) return null;
+  if (!isOneOf(PLAYER_LIMITS, limit) || !isOneOf(POINT_GOALS, goal)) return null;
   return { ...base, languageId: arg.idioma, room: { subject, limit, goal, visible } };
 }
 
-/** Checks a rejoin "7": [roomKey, roomNumber]. */
+/** Checks a rejoin: [roomKey, roomNumber]. */
 export function parseRejoin(arg: unknown): { key: string; roomNumber: number } | null {
   if (!Array.isArray(arg) || arg.length !== 2) return null;
   const [key, roomNumber] = arg;
@@ -99,15 +106,16 @@ export function parseRejoin(arg: unknown): { key: string; roomNumber: number } |
   return { key, roomNumber };
 }
 
-const BARE: Record<string, Command['kind']> = {
-  '24': 'leave',
-  '25': 'skip',
-  '30': 'hint',
-  '35': 'report',
-  '36': 'undo',
-  '37': 'redo',
-  '41': 'start',
-  '42': 'active',
+/** Commands whose argument is the room number alone. */
+const BARE: Partial<Record<ClientEventId, Command['kind']>> = {
+  [C.leave]: 'leave',
+  [C.skip]: 'skip',
+  [C.hint]: 'hint',
+  [C.report]: 'report',
+  [C.undo]: 'undo',
+  [C.redo]: 'redo',
+  [C.start]: 'start',
+  [C.active]: 'active',
 };
 
 function text(v: unknown): string | null {
@@ -131,7 +139,7 @@ function drawingValues(v: unknown): (number | string)[] | null {
 
 /** Checks a room command; null drops it. */
 export function parseCommand(event: string, arg: unknown): CheckedCommand | null {
-  const bare = BARE[event];
+  const bare = BARE[event as ClientEventId];
   if (bare) {
     if (!isInt(arg)) return null;
     return { roomNumber: arg, command: { kind: bare } as Command };
@@ -140,27 +148,27 @@ export function parseCommand(event: string, arg: unknown): CheckedCommand | null
   const roomNumber = arg[0];
   const value: unknown = arg[1];
   switch (event) {
-    case '10': {
+    case C.draw: {
       const values = drawingValues(value);
       return values ? { roomNumber, command: { kind: 'draw', values } } : null;
     }
-    case '11':
-    case '13': {
+    case C.chat:
+    case C.guess: {
       const t = text(value);
       if (t === null) return null;
-      return { roomNumber, command: { kind: event === '11' ? 'chat' : 'guess', text: t } };
+      return { roomNumber, command: { kind: event === C.chat ? 'chat' : 'guess', text: t } };
     }
-    case '34': {
+    case C.choose: {
       let index: number | null = null;
       if (typeof value === 'string' && /^\d{1,2}$/.test(value)) index = Number(value);
       else if (isInt(value) && value >= 0) index = value;
       return index === null ? null : { roomNumber, command: { kind: 'choose', index } };
     }
-    case '39': {
+    case C.kick: {
       const target = playerId(value);
       return target === null ? null : { roomNumber, command: { kind: 'kick', target } };
     }
-    case '45': {
+    case C.voteKick: {
       if (!Array.isArray(value) || value.length !== 2 || typeof value[1] !== 'boolean') return null;
       const target = playerId(value[0]);
       return target === null

@@ -2,14 +2,13 @@
 // anything that does not fit answers 400 and changes nothing.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { OAuth2Client, type TokenPayload } from 'google-auth-library';
-import type { LanguageRecord, PublicRoomJson, RoomDirectory, SessionRecord } from '../contracts';
+import { MAX_AVATAR, PLAYER_LIMITS, POINT_GOALS, type PublicRoomJson } from '../../../src/protocol';
+import type { LanguageRecord, RoomDirectory, SessionRecord } from '../contracts';
 import type { Store } from '../db';
 import { validEmail, validMessage, validName, validNick } from './checks';
 import { parseCookieHeader, sidCookie } from './cookies';
 import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
 
-export const PLAYER_LIMITS = [5, 6, 7, 8, 9, 10, 15, 20, 30, 50];
-export const POINT_GOALS = [70, 100, 120, 150, 180, 240, 360, 480];
 const SESSION_MAX_AGE_S = 365 * 24 * 3600;
 
 export interface WebDeps {
@@ -213,7 +212,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
         body: body(
           {
             name: { type: 'string', maxLength: 64 },
-            avatar: { type: 'integer', minimum: 0, maximum: 35 },
+            avatar: { type: 'integer', minimum: 0, maximum: MAX_AVATAR },
             language: { type: 'integer', minimum: 1 },
           },
           ['name', 'avatar', 'language'],
