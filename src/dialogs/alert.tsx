@@ -6,7 +6,6 @@ import { i18n } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { KPopupMessage } from './components/message';
-import { registerDialog } from './registry';
 
 export type KPopupAlertProps = DialogPropsMap['KPopupAlert'];
 
@@ -36,5 +35,3 @@ export function KPopupAlert({
     />
   );
 }
-
-registerDialog('KPopupAlert', KPopupAlert);

@@ -26,7 +26,6 @@ import { i18n } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { KPopupBase } from './components/base';
-import { registerDialog } from './registry';
 
 export const AVATARS_PER_PAGE = 9;
 export const AVATAR_PAGES = Math.ceil(AVATAR_COUNT / AVATARS_PER_PAGE);
@@ -309,5 +308,3 @@ export function KPopupAvatar({ route, isMobile, room = null }: KPopupAvatarProps
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupAvatar', KPopupAvatar);

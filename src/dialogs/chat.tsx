@@ -16,7 +16,6 @@ import { t } from '../util/i18n';
 import { removeFocus } from '../util/util';
 import { KPopupBase } from './components/base';
 import { KPopupInput } from './components/input';
-import { registerDialog } from './registry';
 
 /** The chat is locked for a guest in a room without a code (a public room). */
 export function chatLocked(loggedIn: boolean, code: string | null): boolean {
@@ -87,5 +86,3 @@ export function KPopupChat() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupChat', KPopupChat);

@@ -7,7 +7,6 @@ import { i18n } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { KPopupMessage } from './components/message';
-import { registerDialog } from './registry';
 
 export type KPopupConfirmProps = DialogPropsMap['KPopupConfirm'];
 
@@ -41,5 +40,3 @@ export function KPopupConfirm({ title, message, icon, onConfirm }: KPopupConfirm
     />
   );
 }
-
-registerDialog('KPopupConfirm', KPopupConfirm);

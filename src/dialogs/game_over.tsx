@@ -16,7 +16,6 @@ import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { KPopupBase } from './components/base';
 import { KTime } from './components/time';
-import { registerDialog } from './registry';
 
 const DARK = argb(0xff002043);
 const GOLD = 0xffffbf00;
@@ -184,5 +183,3 @@ export function KPopupGameOver() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupGameOver', KPopupGameOver);

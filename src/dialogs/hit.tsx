@@ -6,7 +6,6 @@ import { lotties } from '../../assets';
 import { KLottie } from '../components/common/lottie';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
-import { registerDialog } from './registry';
 
 export const HIT_CLOSE_MS = 1900;
 
@@ -34,5 +33,3 @@ export function KPopupHit() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupHit', KPopupHit);

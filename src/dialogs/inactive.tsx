@@ -4,7 +4,6 @@ import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupAlert } from './alert';
-import { registerDialog } from './registry';
 
 export function KPopupInactive() {
   const game = useGameProvider();
@@ -22,5 +21,3 @@ export function KPopupInactive() {
     />
   );
 }
-
-registerDialog('KPopupInactive', KPopupInactive);

@@ -19,7 +19,6 @@ import { useSystemProvider } from '../hooks/system_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
-import { registerDialog } from './registry';
 
 /** The three facts of a room: subject, points goal and language (icon, value). */
 export function roomFacts(
@@ -115,5 +114,3 @@ export function KPopupInfoRoom() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupInfoRoom', KPopupInfoRoom);

@@ -7,7 +7,6 @@ import { SemiCircleWidget } from '../components/common/semi_circle';
 import { argb } from '../components/common/style';
 import { KRotation } from '../components/effects/rotation';
 import { KPopupBase } from './components/base';
-import { registerDialog } from './registry';
 
 export function KPopupLoading() {
   return (
@@ -38,5 +37,3 @@ export function KPopupLoading() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupLoading', KPopupLoading);

@@ -15,7 +15,6 @@ import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { KPopupBase } from './components/base';
 import { KEmblemAvatar } from './components/emblem';
-import { registerDialog } from './registry';
 
 export type ProfileAction = 'kick' | 'votekick' | 'removeVote' | 'mute' | 'unmute';
 
@@ -118,5 +117,3 @@ export function KPopupProfile({ userId }: DialogPropsMap['KPopupProfile']) {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupProfile', KPopupProfile);

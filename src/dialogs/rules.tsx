@@ -8,7 +8,6 @@ import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
 import { KEmblemAnimation } from './components/emblem';
 import { KPopupInfoItem, useRoomFacts } from './info_room';
-import { registerDialog } from './registry';
 
 const RULES_LABELS = ['popups.rulesTheme', 'popups.rulesGoal', 'popups.rulesLanguage'];
 
@@ -63,5 +62,3 @@ export function KPopupRules() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupRules', KPopupRules);

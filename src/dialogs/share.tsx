@@ -13,7 +13,6 @@ import type { DialogPropsMap } from '../util/navigation_types';
 import { copyText, shareText } from '../util/share';
 import { KPopupBase } from './components/base';
 import { KEmblemAnimation } from './components/emblem';
-import { registerDialog } from './registry';
 
 export const COPIED_NOTE_MS = 2000;
 
@@ -143,5 +142,3 @@ export function KPopupShare({ code }: DialogPropsMap['KPopupShare']) {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupShare', KPopupShare);

@@ -3,7 +3,6 @@ import { useGameProvider } from '../hooks/game_hooks';
 import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupConfirm } from './confirm';
-import { registerDialog } from './registry';
 
 export function KPopupSkip() {
   const game = useGameProvider();
@@ -20,5 +19,3 @@ export function KPopupSkip() {
     />
   );
 }
-
-registerDialog('KPopupSkip', KPopupSkip);

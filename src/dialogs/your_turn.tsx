@@ -10,7 +10,6 @@ import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
 import { KTime } from './components/time';
-import { registerDialog } from './registry';
 
 const LINE = argb(0x90a5e2fe);
 
@@ -87,5 +86,3 @@ export function KPopupYourTurn() {
     </KPopupBase>
   );
 }
-
-registerDialog('KPopupYourTurn', KPopupYourTurn);

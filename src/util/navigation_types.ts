@@ -2,28 +2,10 @@
 import type { RoomModel } from '../models/room';
 
 /**
- * The kinds of dialog the app shows. A dialog is described by its kind and its
- * props; the UI's dialog host maps the kind to its component. Game logic in Node
- * opens dialogs the same way without importing any component.
+ * The dialogs the app shows and the props of each. A dialog is described by its
+ * kind and its props; the UI's dialog registry maps the kind to its component.
+ * Game logic in Node opens dialogs the same way without importing any component.
  */
-export type DialogKind =
-  | 'KPopupAlert'
-  | 'KPopupConfirm'
-  | 'KPopupLoading'
-  | 'KPopupYourTurn'
-  | 'KPopupSkip'
-  | 'KPopupHit'
-  | 'KPopupInactive'
-  | 'KPopupGameOver'
-  | 'KPopupChat'
-  | 'KPopupProfile'
-  | 'KPopupShare'
-  | 'KPopupInfoRoom'
-  | 'KPopupRules'
-  | 'KPopupAvatar'
-  | 'KPopupExit';
-
-/** Props of the dialog kinds the game logic opens; UI-only dialogs add theirs here. */
 export interface DialogPropsMap {
   KPopupAlert: {
     /** Already translated texts. */
@@ -49,8 +31,10 @@ export interface DialogPropsMap {
   KPopupRules: Record<string, never>;
   /** Opened from the avatar block; `room` only from the invitation screen. */
   KPopupAvatar: { route: RouteName; isMobile: boolean; room?: RoomModel | null };
-  KPopupExit: Record<string, never>;
 }
+
+/** The kinds of dialog. */
+export type DialogKind = keyof DialogPropsMap;
 
 export type DialogSpec = {
   [K in DialogKind]: { kind: K; props?: DialogPropsMap[K] };
