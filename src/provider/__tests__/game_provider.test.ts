@@ -3,6 +3,7 @@
 import { io as realIo } from 'socket.io-client';
 import type { AnswerEntry } from '../../models/answer';
 import type { ChatEntry } from '../../models/chat';
+import { ClientEvent as C, JoinMode, Phase, ServerEvent as S } from '../../protocol';
 import { t } from '../../util/i18n';
 import type { IoFactory } from '../game_provider';
 import {
@@ -51,7 +52,7 @@ const OTHERS = [player('p2', { entrada: 2, pontos: 20 }), player('p3', { entrada
 /** Joins with "me", p2 and p3 and ends the replay at once. */
 async function inRoom(r: Rig, others = OTHERS): Promise<ServerPeer> {
   const peer = await joinRoom(r, server, joinState(others));
-  await play(r.game, peer, ['43', null]);
+  await play(r.game, peer, [S.replayEnd, null]);
   return peer;
 }
 
@@ -63,19 +64,25 @@ describe('joining', () => {
   const BASE = ['v', 'nick', 'avatar', 'token', 'platform'];
 
   test.each([
-    ['quick play', {}, '1', [...BASE, 'idioma'], { idioma: 7 }],
+    ['quick play', {}, JoinMode.quickPlay, [...BASE, 'idioma'], { idioma: 7 }],
     [
       'a new room with options',
       { options: OPTIONS },
-      '2',
+      JoinMode.createRoom,
       [...BASE, 'tipo', 'limite', 'meta', 'visivel', 'criado', 'idioma'],
       { ...OPTIONS, idioma: 7 },
     ],
-    ['a room code of 7 characters', { room: '01uab12' }, '3', [...BASE, 'sala'], { sala: 'uab12' }],
+    [
+      'a room code of 7 characters',
+      { room: '01uab12' },
+      JoinMode.joinByCode,
+      [...BASE, 'sala'],
+      { sala: 'uab12' },
+    ],
     [
       'a room code with options (the code wins)',
       { room: '01lzz99', options: OPTIONS },
-      '3',
+      JoinMode.joinByCode,
       [...BASE, 'sala'],
       { sala: 'lzz99' },
     ],
@@ -116,7 +123,7 @@ describe('joining', () => {
     const b = rig({ io, botCheck: () => Promise.reject(new Error('no web view')) });
     await b.game.connect([server.url, ''], 1, profile());
     await server.peer(1);
-    const join = await server.peers[1].next('1');
+    const join = await server.peers[1].next(C.quickPlay);
     await until(() => seen.length === 2, 'handshakes');
     expect(seen).toEqual(
       expect.arrayContaining([
@@ -147,7 +154,7 @@ describe('joining', () => {
       ),
     );
     const g = r.game;
-    expect(peer.events()).toEqual(['1', '46']);
+    expect(peer.events()).toEqual([C.quickPlay, C.replay]);
     expect(r.navigator.calls.filter((c) => c.startsWith('push'))).toEqual(['pushRemove /room']);
     expect(g.myId).toBe('me');
     expect(g.roomNumber).toBe(ROOM.roomNumber);
@@ -183,7 +190,7 @@ describe('joining', () => {
   test('the welcome dialog stays away when the replay opened the your-turn dialog', async () => {
     const r = rig();
     const peer = await joinRoom(r, server);
-    await play(r.game, peer, ['16', ['cat', 1, 'dog', 2]], ['43', 0]);
+    await play(r.game, peer, [S.yourTurn, ['cat', 1, 'dog', 2]], [S.replayEnd, 0]);
     await sleep(700);
     expect(r.nav.openDialogType).toBe('KPopupYourTurn');
     expect(r.navigator.dialogs.map((d) => d.spec.kind)).toEqual(['KPopupYourTurn']);
@@ -195,7 +202,7 @@ describe('lost connection and rejoin', () => {
     const r = rig();
     const peer = await inRoom(r);
     const g = r.game;
-    await play(g, peer, ['17', 'p2'], ['13', ['p3', 'horse']], ['11', ['p3', 'hello']]);
+    await play(g, peer, [S.turn, 'p2'], [S.guess, ['p3', 'horse']], [S.chat, ['p3', 'hello']]);
     expect(g.answers.length).toBe(2);
 
     peer.socket.conn.close();
@@ -209,20 +216,20 @@ describe('lost connection and rejoin', () => {
     expect(g.activityTimer).toBeNull();
 
     const again = await server.peer(1);
-    const rejoin = await again.next('7');
+    const rejoin = await again.next(C.rejoin);
     expect(rejoin.args).toEqual([[ROOM.roomKey, ROOM.roomNumber]]);
     expect(g.reconnects).toBe(1);
-    again.send('5', joinState(OTHERS));
-    await again.next('46');
-    expect(again.events()).toEqual(['7', '46']);
+    again.send(S.joined, joinState(OTHERS));
+    await again.next(C.replay);
+    expect(again.events()).toEqual([C.rejoin, C.replay]);
     expect(r.nav.openDialogType).toBeNull();
     expect(r.navigator.pushes).toEqual(['/room']);
     expect(g.syncing).toBe(true);
     expect(g.users.map((u) => u.id)).toEqual(['p3', 'p2', 'me']);
 
     // The room handlers serve the rejoined room; no welcome dialog follows a rejoin.
-    await play(g, again, ['17', 'p3'], ['43', null]);
-    expect(g.phase).toBe(2);
+    await play(g, again, [S.turn, 'p3'], [S.replayEnd, null]);
+    expect(g.phase).toBe(Phase.otherTurn);
     expect(g.drawer?.id).toBe('p3');
     await sleep(600);
     expect(r.nav.openDialogType).toBeNull();
@@ -232,14 +239,14 @@ describe('lost connection and rejoin', () => {
     const r = rig();
     await r.game.connect([server.url, ''], 1, profile(), { room: '01uab12' });
     const first = await server.peer(0);
-    await first.next('3');
+    await first.next(C.joinByCode);
     first.socket.conn.close();
     const second = await server.peer(1);
-    const join = await second.next('3');
+    const join = await second.next(C.joinByCode);
     expect(join.args[0]).toMatchObject({ sala: 'uab12' });
-    second.send('5', joinState());
-    await second.next('46');
-    expect(second.events()).toEqual(['3', '46']);
+    second.send(S.joined, joinState());
+    await second.next(C.replay);
+    expect(second.events()).toEqual([C.joinByCode, C.replay]);
     expect(r.game.reconnects).toBe(0);
     expect(r.navigator.pushes).toEqual(['/room']);
   });
@@ -262,7 +269,7 @@ describe('lost connection and rejoin', () => {
     first.socket.on('disconnect', () => (closed = true));
     await r.game.connect([server.url, ''], 1, profile());
     const second = await server.peer(1);
-    await second.next('1');
+    await second.next(C.quickPlay);
     await until(() => closed, 'the first connection closes');
     // Quietly: no lost-connection handling, no waiting time.
     expect(r.navigator.calls).not.toContain('show KPopupLoading');
@@ -310,13 +317,13 @@ describe('lost connection and rejoin', () => {
     expect(calls.length).toBe(2);
     const fresh = server.peers[server.peers.length - 1];
     await until(() => server.peers.length >= 2 && server.peers.at(-1) !== peer, 'new connection');
-    await (server.peers.at(-1) ?? fresh).next('1');
+    await (server.peers.at(-1) ?? fresh).next(C.quickPlay);
   });
 
   test('connect 10 s after an error event is refused', async () => {
     const r = rig();
     const peer = await inRoom(r);
-    peer.send('6', 3);
+    peer.send(S.error, 3);
     await until(() => r.navigator.calls.includes('popToStart'), 'back to start');
     expect(r.game.lastDisconnect).toBe(r.clock.now);
     r.clock.now += 10000;
@@ -344,7 +351,7 @@ describe('error event "6"', () => {
   ])('code %p shows %s / %s', async (code, title, message, icon) => {
     const r = rig();
     const peer = await inRoom(r);
-    peer.send('6', code);
+    peer.send(S.error, code);
     await until(() => r.nav.openDialogType === 'KPopupAlert', 'alert');
     // The keys exist in the translations.
     expect([t(title), t(message)]).not.toContain(title);
@@ -369,7 +376,7 @@ describe('error event "6"', () => {
   test('null returns to the start page without an alert; the socket is gone for good', async () => {
     const r = rig();
     const peer = await inRoom(r);
-    peer.send('6', null);
+    peer.send(S.error, null);
     await until(() => r.navigator.calls.includes('popToStart'), 'back to start');
     expect(r.nav.openDialogType).toBeNull();
     expect(r.game.lastDisconnect).toBe(r.clock.now);
@@ -377,7 +384,7 @@ describe('error event "6"', () => {
     r.game.sendStart();
     await sleep(1700);
     expect(server.peers.length).toBe(1);
-    expect(peer.events()).toEqual(['1', '46']);
+    expect(peer.events()).toEqual([C.quickPlay, C.replay]);
     expect(r.game.socket).not.toBeNull();
   });
 });
@@ -391,22 +398,22 @@ describe('room events', () => {
     await play(
       g,
       peer,
-      ['17', 'p2'],
-      ['47'],
-      ['10', [5, 'x0048CE']],
-      ['10', [2, 10, 10, 20, 20]],
-      ['10', [2, 20, 20, 30, 25]],
-      ['13', ['p3', 'horse']],
-      ['27', ['p3', 10, 2, 0]],
-      ['30', [['_', 'a', '_'], 1]],
-      ['23', [player('p4', { entrada: 4 })]],
-      ['43', 30000],
+      [S.turn, 'p2'],
+      [S.wordChosen],
+      [S.draw, [5, 'x0048CE']],
+      [S.draw, [2, 10, 10, 20, 20]],
+      [S.draw, [2, 20, 20, 30, 25]],
+      [S.guess, ['p3', 'horse']],
+      [S.hit, ['p3', 10, 2, 0]],
+      [S.hint, [['_', 'a', '_'], 1]],
+      [S.playerJoined, [player('p4', { entrada: 4 })]],
+      [S.replayEnd, 30000],
     );
     expect(g.turnStart).toBe(r.clock.now - 30000);
     expect(g.syncing).toBe(false);
     expect(r.sounds).toEqual([]);
     expect(r.vibrations).toEqual([]);
-    expect(g.phase).toBe(2);
+    expect(g.phase).toBe(Phase.otherTurn);
     expect(g.wordChosen).toBe(true);
     expect(g.drawing.map((d) => [d.type, d.data])).toEqual([
       [5, ['x0048CE']],
@@ -418,7 +425,7 @@ describe('room events', () => {
     expect(kinds(g.answers)).toEqual(['hit', 'text', 'turn']);
     expect(g.me).toBe(user(r, 'me'));
 
-    await play(g, peer, ['27', ['p4', 9, 1, 0]]);
+    await play(g, peer, [S.hit, ['p4', 9, 1, 0]]);
     expect(r.sounds).toEqual(['hit']);
   });
 
@@ -426,13 +433,13 @@ describe('room events', () => {
     const r = rig();
     const peer = await inRoom(r);
     const g = r.game;
-    await play(g, peer, ['16', ['cat', 1, 'dog', 2]], ['34', ['dog', 2]]);
+    await play(g, peer, [S.yourTurn, ['cat', 1, 'dog', 2]], [S.wordConfirmed, ['dog', 2]]);
     expect(r.nav.openDialogType).toBeNull();
     r.nav.openDialog({ kind: 'KPopupSkip' });
-    await play(g, peer, ['27', ['p2', 10, 2, 60000]]);
+    await play(g, peer, [S.hit, ['p2', 10, 2, 60000]]);
     expect(r.nav.openDialogType).toBeNull();
     r.nav.openDialog({ kind: 'KPopupSkip' });
-    await play(g, peer, ['27', ['p3', 9, 1, 0]]);
+    await play(g, peer, [S.hit, ['p3', 9, 1, 0]]);
     expect(r.nav.openDialogType).toBe('KPopupSkip');
     expect(user(r, 'me').points).toBe(3);
     expect(g.turnStart).toBe(r.clock.now - 60000);
@@ -442,22 +449,22 @@ describe('room events', () => {
     const r = rig();
     const peer = await inRoom(r);
     const g = r.game;
-    await play(g, peer, ['17', 'p2'], ['18', 'cat']);
-    expect(g.phase).toBe(3);
+    await play(g, peer, [S.turn, 'p2'], [S.turnOver, 'cat']);
+    expect(g.phase).toBe(Phase.wordRevealed);
     expect(g.word).toBe('cat');
     r.clock.now += 1234;
-    await play(g, peer, ['19', [9, false]]);
-    expect(g.phase).toBe(3);
+    await play(g, peer, [S.interval, [9, false]]);
+    expect(g.phase).toBe(Phase.wordRevealed);
     expect(user(r, 'p2').turn).toBe(9);
     expect(g.turnStart).toBe(r.clock.now);
     expect(kinds(g.answers)).toEqual(['interval', 'answerWas', 'turn']);
     expect(r.sounds).toEqual(['turn', 'interval']);
 
-    await play(g, peer, ['17', 'p3'], ['18', null], ['19', [10, true]]);
-    expect(g.phase).toBe(12);
+    await play(g, peer, [S.turn, 'p3'], [S.turnOver, null], [S.interval, [10, true]]);
+    expect(g.phase).toBe(Phase.gameOver);
     expect(r.nav.openDialogType).toBe('KPopupGameOver');
     // The next turn closes it and starts a new game.
-    await play(g, peer, ['17', 'p2']);
+    await play(g, peer, [S.turn, 'p2']);
     expect(r.nav.openDialogType).toBeNull();
     expect(g.users.map((u) => u.points)).toEqual([0, 0, 0]);
   });
@@ -466,17 +473,17 @@ describe('room events', () => {
     const r = rig();
     const peer = await inRoom(r);
     const g = r.game;
-    await play(g, peer, ['17', 'p2'], ['47'], ['27', ['p3', 10, 5, 0]]);
+    await play(g, peer, [S.turn, 'p2'], [S.wordChosen], [S.hit, ['p3', 10, 5, 0]]);
     expect([user(r, 'p3').points, user(r, 'p2').points]).toEqual([40, 25]);
     const before = g.users;
-    await play(g, peer, ['38']);
+    await play(g, peer, [S.cancelled]);
     expect(g.users).not.toBe(before);
     expect(g.users.map((u) => [u.id, u.points, u.roundPoints])).toEqual([
       ['p3', 30, -10],
       ['p2', 20, -5],
       ['me', 0, 0],
     ]);
-    expect(g.phase).toBe(6);
+    expect(g.phase).toBe(Phase.cancelled);
     expect(g.answers[0].kind).toBe('canceledTurn');
   });
 
@@ -489,15 +496,15 @@ describe('room events', () => {
     await play(
       g,
       peer,
-      ['17', 'p2'],
-      ['10', [5, 'x112233']],
-      ['10', [2, 10, 10, 20, 20]],
-      ['10', [7, 300, 300]],
-      ['10', [2, 500, 100, 510, 110]],
-      ['36'],
-      ['10', [2, 600, 50]],
-      ['36'],
-      ['37'],
+      [S.turn, 'p2'],
+      [S.draw, [5, 'x112233']],
+      [S.draw, [2, 10, 10, 20, 20]],
+      [S.draw, [7, 300, 300]],
+      [S.draw, [2, 500, 100, 510, 110]],
+      [S.undo],
+      [S.draw, [2, 600, 50]],
+      [S.undo],
+      [S.redo],
     );
     expect(g.drawingQueue.length).toBeGreaterThan(0);
     await g.drawingIdle();
@@ -510,7 +517,7 @@ describe('room events', () => {
     ]);
 
     // A new turn drops what still waits.
-    await play(g, peer, ['10', [7, 100, 100]], ['36'], ['10', [2, 1, 1]], ['17', 'p3']);
+    await play(g, peer, [S.draw, [7, 100, 100]], [S.undo], [S.draw, [2, 1, 1]], [S.turn, 'p3']);
     await sleep(80);
     expect(g.drawing).toEqual([]);
     expect(g.drawingQueue).toEqual([]);
@@ -524,7 +531,7 @@ describe('room events', () => {
     ]);
     const g = r.game;
     expect(g.users.length).toBe(3);
-    await play(g, peer, ['24', ['p2']]);
+    await play(g, peer, [S.playerLeft, ['p2']]);
     expect(g.users.map((u) => u.id)).toEqual(['me']);
     expect(kinds(g.chat)).toEqual(['left']);
     expect(r.sounds).toEqual(['left']);
@@ -535,12 +542,12 @@ describe('room events', () => {
     const peer = await inRoom(r);
     const g = r.game;
     r.clock.now += 777;
-    await play(g, peer, ['33', true]);
-    expect(g.phase).toBe(10);
+    await play(g, peer, [S.waiting, true]);
+    expect(g.phase).toBe(Phase.waitingOwner);
     expect(g.turnStart).toBe(r.clock.now);
     expect(g.users.map((u) => u.points)).toEqual([0, 0, 0]);
-    await play(g, peer, ['33', false]);
-    expect(g.phase).toBe(9);
+    await play(g, peer, [S.waiting, false]);
+    expect(g.phase).toBe(Phase.waitingPlayers);
   });
 
   test('the next three drawers: turns 4, 2, 9, 2, 7', async () => {
@@ -562,7 +569,7 @@ describe('room events', () => {
     const g = r.game;
     const order = g.users.map((u) => u.id);
     const before = g.users;
-    await play(g, peer, ['19', [12, false]]);
+    await play(g, peer, [S.interval, [12, false]]);
     expect(g.users).not.toBe(before);
     expect(g.users.map((u) => u.id)).toEqual(order);
     const next = Object.fromEntries(g.users.map((u) => [u.id, u.nextPosition]));
@@ -574,7 +581,7 @@ describe('room events', () => {
     const r = rig();
     const peer = await inRoom(r);
     const events: [string, unknown][] = [];
-    for (let i = 1; i <= 31; i++) events.push(['13', ['p2', `g${i}`]]);
+    for (let i = 1; i <= 31; i++) events.push([S.guess, ['p2', `g${i}`]]);
     await play(r.game, peer, ...events);
     const answers = r.game.answers;
     expect(answers.length).toBe(30);
@@ -588,21 +595,21 @@ describe('room events', () => {
     const peer = await inRoom(r);
     const g = r.game;
     const pending = () => g.answers.filter((a) => a.kind === 'text' && a.pending);
-    await play(g, peer, ['17', 'p2']);
+    await play(g, peer, [S.turn, 'p2']);
 
     g.sendAnswer('zebra');
     g.sendAnswer('horse');
     expect(pending().map((a) => a.kind === 'text' && a.text)).toEqual(['horse']);
-    await play(g, peer, ['13', ['p3', 'other']]);
+    await play(g, peer, [S.guess, ['p3', 'other']]);
     expect(pending().length).toBe(1);
-    await play(g, peer, ['13', ['me', 'horse']]);
+    await play(g, peer, [S.guess, ['me', 'horse']]);
     expect(pending()).toEqual([]);
     expect(g.answers[0]).toMatchObject({ kind: 'text', text: 'horse', pending: false, user: g.me });
 
     for (const [event, value, kind] of [
-      ['15', 'hose', 'close'],
-      ['26', ['house', 9, 2, 0], 'yourHit'],
-      ['19', [4, false], 'interval'],
+      [S.close, 'hose', 'close'],
+      [S.youHit, ['house', 9, 2, 0], 'yourHit'],
+      [S.interval, [4, false], 'interval'],
     ] as const) {
       g.sendAnswer('try');
       expect(pending().length).toBe(1);
@@ -610,7 +617,7 @@ describe('room events', () => {
       expect(pending()).toEqual([]);
       expect(g.answers[0].kind).toBe(kind);
     }
-    const sent = peer.received.filter((x) => x.event === '13').map((x) => x.args[0]);
+    const sent = peer.received.filter((x) => x.event === C.guess).map((x) => x.args[0]);
     expect(sent[0]).toEqual([ROOM.roomNumber, 'zebra']);
     expect(sent.length).toBe(5);
   });
@@ -623,18 +630,18 @@ describe('room events', () => {
     g.sendChat('hi');
     g.sendChat('hi all');
     expect(pending().length).toBe(1);
-    await play(g, peer, ['11', ['p2', 'yo']]);
+    await play(g, peer, [S.chat, ['p2', 'yo']]);
     expect(pending().length).toBe(1);
-    await play(g, peer, ['11', ['me', 'hi all']]);
+    await play(g, peer, [S.chat, ['me', 'hi all']]);
     expect(pending()).toEqual([]);
     expect(g.chat[0]).toMatchObject({ kind: 'yourMessage', text: 'hi all', pending: false });
 
     g.sendChat('rude words');
-    await play(g, peer, ['40', 1]);
+    await play(g, peer, [S.chatRefused, 1]);
     expect(pending()).toEqual([]);
     expect(g.chat[0]).toMatchObject({ kind: 'blocked', reason: 1 });
     expect(g.unreadChat).toBe(1);
-    expect(peer.received.filter((x) => x.event === '11').map((x) => x.args[0])).toEqual([
+    expect(peer.received.filter((x) => x.event === C.chat).map((x) => x.args[0])).toEqual([
       [ROOM.roomNumber, 'hi'],
       [ROOM.roomNumber, 'hi all'],
       [ROOM.roomNumber, 'rude words'],
@@ -648,14 +655,14 @@ describe('room events', () => {
     await play(
       g,
       peer,
-      ['11', ['p2', 'one']],
-      ['45', ['p2', 'p3']],
-      ['11', ['me', 'mine']],
-      ['23', [player('p4', { entrada: 4 })]],
+      [S.chat, ['p2', 'one']],
+      [S.voteKick, ['p2', 'p3']],
+      [S.chat, ['me', 'mine']],
+      [S.playerJoined, [player('p4', { entrada: 4 })]],
     );
     expect(g.unreadChat).toBe(2);
     r.nav.openDialog({ kind: 'KPopupChat' });
-    await play(g, peer, ['11', ['p3', 'two']]);
+    await play(g, peer, [S.chat, ['p3', 'two']]);
     expect(g.unreadChat).toBe(2);
     g.resetChat();
     expect(g.unreadChat).toBe(0);
@@ -673,14 +680,14 @@ describe('room events', () => {
     expect(g.users).not.toBe(usersBefore);
     let notes = 0;
     g.subscribe(() => notes++);
-    await play(g, peer, ['13', ['p2', 'guess']]);
+    await play(g, peer, [S.guess, ['p2', 'guess']]);
     expect(notes).toBe(1);
-    await play(g, peer, ['11', ['p2', 'chat']]);
+    await play(g, peer, [S.chat, ['p2', 'chat']]);
     expect(notes).toBe(1);
     expect(g.answers).toEqual([]);
     expect(g.chat).toEqual([]);
     g.blockUser(user(r, 'p2'));
-    await play(g, peer, ['13', ['p2', 'guess']], ['11', ['p2', 'chat']]);
+    await play(g, peer, [S.guess, ['p2', 'guess']], [S.chat, ['p2', 'chat']]);
     expect(kinds(g.answers)).toEqual(['text']);
     expect(kinds(g.chat)).toEqual(['message']);
   });
@@ -693,29 +700,34 @@ describe('room events', () => {
     await play(
       g,
       peer,
-      ['13', ['ghost', 'x']],
-      ['11', ['ghost', 'x']],
-      ['24', ['ghost']],
-      ['45', ['ghost', 'p2']],
-      ['35', 'ghost'],
+      [S.guess, ['ghost', 'x']],
+      [S.chat, ['ghost', 'x']],
+      [S.playerLeft, ['ghost']],
+      [S.voteKick, ['ghost', 'p2']],
+      [S.report, 'ghost'],
     );
     expect(g.users).toBe(users);
     expect([g.answers, g.chat, g.unreadChat, r.sounds]).toEqual([[], [], 0, []]);
 
     // An unknown drawer: the turn still starts.
-    await play(g, peer, ['17', 'ghost']);
-    expect([g.phase, g.drawer, g.answers.length, r.sounds]).toEqual([2, null, 0, ['turn']]);
-    await play(g, peer, ['25']);
-    expect([g.phase, g.answers.length]).toEqual([4, 0]);
+    await play(g, peer, [S.turn, 'ghost']);
+    expect([g.phase, g.drawer, g.answers.length, r.sounds]).toEqual([
+      Phase.otherTurn,
+      null,
+      0,
+      ['turn'],
+    ]);
+    await play(g, peer, [S.skipped]);
+    expect([g.phase, g.answers.length]).toEqual([Phase.skipped, 0]);
 
     // An unknown guesser: the drawer's points, the cut and the sound still count.
-    await play(g, peer, ['17', 'p2'], ['27', ['ghost', 10, 3, 5000]]);
+    await play(g, peer, [S.turn, 'p2'], [S.hit, ['ghost', 10, 3, 5000]]);
     expect(user(r, 'p2').points).toBe(23);
     expect(g.someoneHit).toBe(true);
     expect(g.turnStart).toBe(r.clock.now - 5000);
     expect(kinds(g.answers)).toEqual(['turn']);
 
-    await play(g, peer, ['22', [['ghost', 130]]]);
+    await play(g, peer, [S.gameOver, [['ghost', 130]]]);
     expect(kinds(g.answers)).toEqual(['turn']);
     expect(r.sounds).toEqual(['turn', 'turn', 'hit', 'gameover']);
     expect(r.errors).toEqual([]);
@@ -727,14 +739,20 @@ describe('room events', () => {
     const g = r.game;
     let notes = 0;
     g.subscribe(() => notes++);
-    await play(g, peer, ['19', [5, 'yes']]);
+    await play(g, peer, [S.interval, [5, 'yes']]);
     expect(g.answers).toEqual([]);
-    await play(g, peer, ['16', ['cat', 1, 'dog', 'two']]);
+    await play(g, peer, [S.yourTurn, ['cat', 1, 'dog', 'two']]);
     // The turn reset and the phase came before the bad value.
-    expect([g.phase, g.drawer]).toEqual([1, g.me]);
+    expect([g.phase, g.drawer]).toEqual([Phase.myTurn, g.me]);
     expect(g.wordChoices).toEqual([]);
     expect(r.nav.openDialogType).not.toBe('KPopupYourTurn');
-    await play(g, peer, ['27', ['p2', 'ten', 1, 0]], ['30', [['a', 5], 1]], ['40', 'x']);
+    await play(
+      g,
+      peer,
+      [S.hit, ['p2', 'ten', 1, 0]],
+      [S.hint, [['a', 5], 1]],
+      [S.chatRefused, 'x'],
+    );
     expect(user(r, 'p2').points).toBe(20);
     expect(g.hint).toBeNull();
     expect(r.errors.length).toBe(5);
@@ -742,8 +760,8 @@ describe('room events', () => {
     expect(notes).toBe(5);
 
     // The session goes on.
-    await play(g, peer, ['17', 'p2'], ['27', ['p3', 10, 2, 0]]);
-    expect([g.phase, user(r, 'p3').points]).toEqual([2, 40]);
+    await play(g, peer, [S.turn, 'p2'], [S.hit, ['p3', 10, 2, 0]]);
+    expect([g.phase, user(r, 'p3').points]).toEqual([Phase.otherTurn, 40]);
   });
 });
 
@@ -753,16 +771,16 @@ describe('commands', () => {
     const peer = await inRoom(r);
     const g = r.game;
     const table: [() => void, string, unknown, boolean][] = [
-      [() => g.sendDrawing([2, 1, 2, 3, 4]), '10', [42, [2, 1, 2, 3, 4]], true],
-      [() => g.sendUndo(), '36', 42, true],
-      [() => g.sendRedo(), '37', 42, true],
-      [() => g.sendHint(), '30', 42, true],
-      [() => g.sendSkip(), '25', 42, true],
-      [() => g.sendReport(), '35', 42, true],
-      [() => g.sendActive(), '42', 42, true],
-      [() => g.sendStart(), '41', 42, false],
-      [() => g.sendExit(), '24', 42, false],
-      [() => g.sendKick(user(r, 'p2')), '39', [42, 'p2'], false],
+      [() => g.sendDrawing([2, 1, 2, 3, 4]), C.draw, [42, [2, 1, 2, 3, 4]], true],
+      [() => g.sendUndo(), C.undo, 42, true],
+      [() => g.sendRedo(), C.redo, 42, true],
+      [() => g.sendHint(), C.hint, 42, true],
+      [() => g.sendSkip(), C.skip, 42, true],
+      [() => g.sendReport(), C.report, 42, true],
+      [() => g.sendActive(), C.active, 42, true],
+      [() => g.sendStart(), C.start, 42, false],
+      [() => g.sendExit(), C.leave, 42, false],
+      [() => g.sendKick(user(r, 'p2')), C.kick, [42, 'p2'], false],
     ];
     for (const [run, event, arg, marks] of table) {
       r.clock.now += 1000;
@@ -784,15 +802,15 @@ describe('commands', () => {
   });
 
   test.each<[string, [string, unknown?]]>([
-    ['"34"', ['34', ['dog', 2]]],
-    ['"47"', ['47']],
+    ['"34"', [S.wordConfirmed, ['dog', 2]]],
+    ['"47"', [S.wordChosen]],
   ])(
     'sendChoose ignores an index out of range, and any choice after %s',
     async (_name, confirm) => {
       const r = rig();
       const peer = await inRoom(r);
       const g = r.game;
-      await play(g, peer, ['16', ['cat', 1, 'dog', 2, 'mouse', 3]]);
+      await play(g, peer, [S.yourTurn, ['cat', 1, 'dog', 2, 'mouse', 3]]);
       expect(g.wordChoices).toEqual([
         { word: 'cat', hints: 1 },
         { word: 'dog', hints: 2 },
@@ -803,13 +821,13 @@ describe('commands', () => {
       for (const bad of [3, -1, 1.5]) g.sendChoose(bad);
       expect(g.lastActive).toBe(active);
       g.sendChoose(1);
-      expect(await peer.next('34')).toMatchObject({ args: [[42, '1']] });
+      expect(await peer.next(C.choose)).toMatchObject({ args: [[42, '1']] });
       expect([g.word, g.hints, g.wordChosen, g.lastActive]).toEqual(['dog', 2, false, r.clock.now]);
       await play(g, peer, confirm);
       expect(g.wordChosen).toBe(true);
       g.sendChoose(0);
       await flush(g, peer);
-      expect(peer.received.filter((x) => x.event === '34').length).toBe(1);
+      expect(peer.received.filter((x) => x.event === C.choose).length).toBe(1);
       expect(g.word).toBe('dog');
     },
   );
@@ -833,7 +851,7 @@ describe('timers', () => {
     const peer = await inRoom(r);
     const g = r.game;
     const p2 = user(r, 'p2');
-    const votes = () => peer.received.filter((x) => x.event === '45').map((x) => x.args[0]);
+    const votes = () => peer.received.filter((x) => x.event === C.voteKick).map((x) => x.args[0]);
 
     expect(g.sendVotekick(p2)).toBe(true);
     expect(p2.voted).toBe(true);
@@ -875,10 +893,10 @@ describe('timers', () => {
 
     // While the your-turn dialog is open the check waits; the interval then runs it.
     g.sendActive();
-    await play(g, peer, ['16', ['cat', 1, 'dog', 2]]);
+    await play(g, peer, [S.yourTurn, ['cat', 1, 'dog', 2]]);
     jest.advanceTimersByTime(200000);
     expect(r.nav.openDialogType).toBe('KPopupYourTurn');
-    await play(g, peer, ['19', [3, false]]);
+    await play(g, peer, [S.interval, [3, false]]);
     expect(r.nav.openDialogType).toBe('KPopupInactive');
     expect(shown().length).toBe(2);
   });

@@ -2,6 +2,7 @@
 // Socket.IO connection: no handler lets an error out, the feeds keep their
 // limits and pending rules, and a well-formed turn afterwards still works.
 import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../../models/drawing';
+import { Phase, seededRandom, ServerEvent as S } from '../../protocol';
 import { ROOM_EVENTS } from '../game_provider';
 import {
   flush,
@@ -13,20 +14,9 @@ import {
   until,
 } from './scripted_room';
 
-/** A small seeded generator, so that a failure can be replayed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const SEED = 20260101;
-const rand = mulberry32(SEED);
+// Seeded, so that a failure can be replayed.
+const rand = seededRandom(SEED);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
 
@@ -66,23 +56,23 @@ function shaped(event: string): unknown {
   const text = () => pick(TEXTS);
   let value: unknown;
   switch (event) {
-    case '43':
+    case S.replayEnd:
       value = rand() < 0.5 ? null : int(0, 90000);
       break;
-    case '23':
+    case S.playerJoined:
       value = [randomPlayer()];
       break;
-    case '24':
-    case '35':
+    case S.playerLeft:
+    case S.report:
       value = rand() < 0.5 ? [id()] : id();
       break;
-    case '17':
+    case S.turn:
       value = id();
       break;
-    case '34':
+    case S.wordConfirmed:
       value = [rand() < 0.2 ? null : text(), int(0, 3)];
       break;
-    case '10': {
+    case S.draw: {
       const type = pick([1, 2, 2, 2, 3, 4, 5, 6, 7, 21, 21, 27, 99]);
       const values =
         type === 5
@@ -93,39 +83,39 @@ function shaped(event: string): unknown {
       value = [type, ...values];
       break;
     }
-    case '13':
-    case '11':
+    case S.guess:
+    case S.chat:
       value = [id(), text()];
       break;
-    case '15':
-    case '18':
+    case S.close:
+    case S.turnOver:
       value = rand() < 0.2 ? null : text();
       break;
-    case '16':
+    case S.yourTurn:
       value = Array.from({ length: int(0, 3) }, () => [text(), int(0, 3)]).flat();
       break;
-    case '19':
+    case S.interval:
       value = [int(0, 30), rand() < 0.2];
       break;
-    case '26':
+    case S.youHit:
       value = [text(), int(0, 10), int(0, 2), int(0, 60000)];
       break;
-    case '27':
+    case S.hit:
       value = [id(), int(0, 10), int(0, 2), int(0, 60000)];
       break;
-    case '30':
+    case S.hint:
       value = [Array.from({ length: int(0, 6) }, () => pick(['_', 'a', ' ', '-'])), int(0, 3)];
       break;
-    case '45':
+    case S.voteKick:
       value = [id(), id()];
       break;
-    case '33':
+    case S.waiting:
       value = rand() < 0.5;
       break;
-    case '22':
+    case S.gameOver:
       value = Array.from({ length: int(0, 3) }, () => [id(), int(0, 200)]);
       break;
-    case '40':
+    case S.chatRefused:
       value = int(0, 3);
       break;
     default:
@@ -218,25 +208,25 @@ test('20,000 random events: nothing escapes, the feeds keep their limits, a turn
   // A well-formed turn afterwards.
   if (g.blocked.size > 0) for (const id of [...g.blocked]) g.blockUser({ id } as never);
   const sounds = r.sounds.length;
-  peer.send('43', null);
-  peer.send('23', [player('q1', { entrada: 20 })]);
-  peer.send('23', [player('q2', { entrada: 21 })]);
-  peer.send('17', 'q1');
-  peer.send('47');
-  peer.send('10', [5, 'x00FF00']);
-  peer.send('10', [2, 1, 1, 5, 5]);
-  peer.send('10', [2, 5, 5, 9, 9]);
-  peer.send('13', ['q2', 'cow']);
-  peer.send('27', ['q2', 10, 2, 0]);
-  peer.send('18', 'cat');
-  peer.send('19', [50, false]);
+  peer.send(S.replayEnd, null);
+  peer.send(S.playerJoined, [player('q1', { entrada: 20 })]);
+  peer.send(S.playerJoined, [player('q2', { entrada: 21 })]);
+  peer.send(S.turn, 'q1');
+  peer.send(S.wordChosen);
+  peer.send(S.draw, [5, 'x00FF00']);
+  peer.send(S.draw, [2, 1, 1, 5, 5]);
+  peer.send(S.draw, [2, 5, 5, 9, 9]);
+  peer.send(S.guess, ['q2', 'cow']);
+  peer.send(S.hit, ['q2', 10, 2, 0]);
+  peer.send(S.turnOver, 'cat');
+  peer.send(S.interval, [50, false]);
   await flush(g, peer);
   await until(() => g.drawingQueue.length === 0, 'drawing applied');
 
   const q1 = g.users.find((u) => u.id === 'q1')!;
   const q2 = g.users.find((u) => u.id === 'q2')!;
   expect(g.syncing).toBe(false);
-  expect(g.phase).toBe(3);
+  expect(g.phase).toBe(Phase.wordRevealed);
   expect(g.drawer).toBe(q1);
   expect(g.word).toBe('cat');
   expect([q1.points, q1.roundPoints, q1.turn, q2.points, q2.roundPoints]).toEqual([

@@ -7,6 +7,7 @@
 // real off-screen rendering on each guesser.
 import { request as httpRequest } from 'http';
 import { createGameServer, type GameServer } from '../../../server/src';
+import { Phase } from '../../protocol';
 import { makeRig, profile, until, type Rig } from './scripted_room';
 
 const WORDS = { en: { '1': ['house', 'garden'] } };
@@ -88,13 +89,16 @@ test('three sessions in one room play a turn and agree on it', async () => {
 
   const all = [ann, bob, cid];
   await until(() => all.every((r) => r.game.users.length === 3), 'everybody sees three players');
-  await until(() => ann.game.phase === 10, 'the owner may start');
+  await until(() => ann.game.phase === Phase.waitingOwner, 'the owner may start');
   ann.game.sendStart();
 
-  await until(() => all.some((r) => r.game.phase === 1), 'a turn');
-  const drawer = all.find((r) => r.game.phase === 1)!;
+  await until(() => all.some((r) => r.game.phase === Phase.myTurn), 'a turn');
+  const drawer = all.find((r) => r.game.phase === Phase.myTurn)!;
   const [g1, g2] = all.filter((r) => r !== drawer);
-  await until(() => g1.game.phase === 2 && g2.game.phase === 2, 'the others see the turn');
+  await until(
+    () => g1.game.phase === Phase.otherTurn && g2.game.phase === Phase.otherTurn,
+    'the others see the turn',
+  );
   expect(drawer.nav.openDialogType).toBe('KPopupYourTurn');
   expect(drawer.game.wordChoices.map((c) => c.word).sort()).toEqual(['garden', 'house']);
 
@@ -150,7 +154,7 @@ test('three sessions in one room play a turn and agree on it', async () => {
   expect(g2.nav.openDialogType).toBeNull();
   expect(picture(g2)).toEqual(picture(g1));
   expect(g2.game.hint).toEqual(g1.game.hint);
-  expect(g2.game.phase).toBe(2);
+  expect(g2.game.phase).toBe(Phase.otherTurn);
   expect(g2.game.wordChosen).toBe(true);
 
   g2.game.sendAnswer('certainly not it');
@@ -162,7 +166,10 @@ test('three sessions in one room play a turn and agree on it', async () => {
   await until(() => g2.game.answers.some((a) => a.kind === 'hit'), 'the first hit');
   g2.game.sendAnswer(` ${word} `);
   await until(
-    () => all.every((r) => r.game.phase === 7 && r.game.answers[0]?.kind === 'interval'),
+    () =>
+      all.every(
+        (r) => r.game.phase === Phase.everybodyHit && r.game.answers[0]?.kind === 'interval',
+      ),
     'everybody guessed and the interval began',
   );
 
