@@ -1,33 +1,59 @@
 // Starts the local game service in the foreground.
-//   npm run server -- --port PORT [--db FILE] [--bots N] [--web DIR]
+//   npm run server -- [--port PORT] [--host HOST] [--db FILE] [--bots N] [--web DIR]
+//                     [--min-build N] [--google-client-id ID] [--require-bot-token]
+//                     [--log true|false]
+//   --port               port to listen on (8080; 0 picks a free one)
+//   --host               address to listen on (127.0.0.1)
+//   --db                 database file (server/data/kolvo.db; ":memory:" keeps nothing)
+//   --bots               demo bots per official room with people in it (0)
+//   --web                directory of the web build to serve (none)
+//   --min-build          "/check" asks builds below this to update (0: never)
+//   --google-client-id   Google client id; sign-in is off without it
+//   --require-bot-token  joins without a bot-check token are refused
+//   --log                the structured log on stderr (true)
 // Options also come from the environment: PORT, HOST, KOLVO_DB, KOLVO_BOTS,
 // KOLVO_WEB_ROOT, KOLVO_MIN_BUILD, GOOGLE_CLIENT_ID, KOLVO_REQUIRE_BOT_TOKEN,
-// KOLVO_START_TIME, KOLVO_INTERVAL_TIME, KOLVO_TURN_TIME, KOLVO_LOG.
+// KOLVO_START_TIME, KOLVO_INTERVAL_TIME, KOLVO_TURN_TIME, KOLVO_LOG; a flag wins.
+// An unknown flag, a missing value or a stray argument stops it with exit code 2.
+import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { createGameServer, DEFAULT_DB } from './index';
 import type { GameServerOptions } from './contracts';
 
-function parseArgs(argv: string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (!a.startsWith('--')) continue;
-    const eq = a.indexOf('=');
-    if (eq > 0) out[a.slice(2, eq)] = a.slice(eq + 1);
-    else if (i + 1 < argv.length && !argv[i + 1].startsWith('--')) out[a.slice(2)] = argv[++i];
-    else out[a.slice(2)] = 'true';
+const FLAGS = {
+  port: { type: 'string' },
+  host: { type: 'string' },
+  db: { type: 'string' },
+  bots: { type: 'string' },
+  web: { type: 'string' },
+  'min-build': { type: 'string' },
+  'google-client-id': { type: 'string' },
+  'require-bot-token': { type: 'boolean' },
+  log: { type: 'string' },
+} satisfies ParseArgsConfig['options'];
+
+const USAGE =
+  'usage: npm run server -- [--port PORT] [--host HOST] [--db FILE] [--bots N] [--web DIR]\n' +
+  '       [--min-build N] [--google-client-id ID] [--require-bot-token] [--log true|false]';
+
+class UsageError extends Error {}
+
+function readFlags(argv: string[]) {
+  try {
+    return parseArgs({ args: argv, options: FLAGS, strict: true, allowPositionals: false }).values;
+  } catch (err) {
+    throw new UsageError(err instanceof Error ? err.message : String(err));
   }
-  return out;
 }
 
 function int(value: string | undefined, name: string): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  if (!Number.isInteger(n) || n < 0) throw new UsageError(`${name} must be a whole number`);
   return n;
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const args = readFlags(process.argv.slice(2));
   const env = process.env;
   const options: GameServerOptions = {
     port: int(args.port ?? env.PORT, 'port') ?? 8080,
@@ -37,7 +63,7 @@ async function main(): Promise<void> {
     webRoot: args.web ?? env.KOLVO_WEB_ROOT ?? null,
     minBuild: int(args['min-build'] ?? env.KOLVO_MIN_BUILD, 'min-build') ?? 0,
     googleClientId: args['google-client-id'] ?? env.GOOGLE_CLIENT_ID ?? undefined,
-    requireBotToken: (args['require-bot-token'] ?? env.KOLVO_REQUIRE_BOT_TOKEN) === 'true',
+    requireBotToken: args['require-bot-token'] ?? env.KOLVO_REQUIRE_BOT_TOKEN === 'true',
     startTime: int(env.KOLVO_START_TIME, 'KOLVO_START_TIME'),
     intervalTime: int(env.KOLVO_INTERVAL_TIME, 'KOLVO_INTERVAL_TIME'),
     turnTime: int(env.KOLVO_TURN_TIME, 'KOLVO_TURN_TIME'),
@@ -65,5 +91,9 @@ async function main(): Promise<void> {
 
 main().catch((err: unknown) => {
   process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+  if (err instanceof UsageError) {
+    process.stderr.write(`${USAGE}\n`);
+    process.exit(2);
+  }
   process.exit(1);
 });
