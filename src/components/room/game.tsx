@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import { useGame } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
+import { Phase } from '../../protocol';
 import { useRoomKey, useTimerKey } from '../../screens/room/room_key';
 import { globalData } from '../../util/locator';
 import { useKeyboardVisible } from '../../util/keyboard';
@@ -47,27 +48,27 @@ export type PhaseScreen =
   | 'gameOver'
   | 'nobody';
 
-/** The phase screen of the canvas area; null for an empty area (no phase yet, or phase 1). */
+/** The phase screen of the canvas area; none when it is empty (no phase yet, or my turn). */
 export function phaseScreen(phase: number | null, wordChosen: boolean): PhaseScreen | null {
   switch (phase) {
-    case 9:
-    case 10:
+    case Phase.waitingPlayers:
+    case Phase.waitingOwner:
       return 'waiting';
-    case 2:
+    case Phase.otherTurn:
       return wordChosen ? 'canvas' : 'turn';
-    case 3:
+    case Phase.wordRevealed:
       return 'interval';
-    case 4:
+    case Phase.skipped:
       return 'skipped';
-    case 5:
+    case Phase.lostTurn:
       return 'inactive';
-    case 6:
+    case Phase.cancelled:
       return 'canceled';
-    case 7:
+    case Phase.everybodyHit:
       return 'masterpiece';
-    case 12:
+    case Phase.gameOver:
       return 'gameOver';
-    case 13:
+    case Phase.nobodyHit:
       return 'nobody';
     default:
       return null;

@@ -16,6 +16,7 @@ import {
 import { KRoomTyping } from '../../components/room/typing';
 import { currentTurnBoard } from '../../components/room/turn_state';
 import { DRAWING_WIDTH } from '../../models/drawing';
+import { Phase } from '../../protocol';
 import { setGameProvider } from '../../provider/game_instance';
 import { canvasData } from '../../util/canvas_data';
 import { KRoom } from '../room';
@@ -133,7 +134,11 @@ function GalleryState({ state, onGame }: { state: string; onGame: (g: RecordingG
     const fixture = ROOM_FIXTURES[state];
     const made = fixture
       ? fixture.build()
-      : roomFixture({ phase: 2, wordChosen: true, hint: hintOf('ice-cream van', [0]) });
+      : roomFixture({
+          phase: Phase.otherTurn,
+          wordChosen: true,
+          hint: hintOf('ice-cream van', [0]),
+        });
     setGameProvider(made);
     return made;
   });

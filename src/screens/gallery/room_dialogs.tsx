@@ -11,6 +11,7 @@ import { KChatButton } from '../../components/room/common/chat_button';
 import { KRoomTime, KRoomTimeBar } from '../../components/room/common/time';
 import { KRoomUserEmpty } from '../../components/room/common/users';
 import { KRoomTyping } from '../../components/room/typing';
+import { Phase } from '../../protocol';
 import { gameProvider, setGameProvider } from '../../provider/game_instance';
 import { systemProvider } from '../../provider/system_instance';
 import { globalData } from '../../util/locator';
@@ -58,10 +59,10 @@ function PanelSheet() {
         <View style={{ gap: 6 }}>
           {(
             [
-              [2, 30000, 100000],
-              [2, 90000, 100000],
-              [3, 2000, 8000],
-              [2, 100000, 100000],
+              [Phase.otherTurn, 30000, 100000],
+              [Phase.otherTurn, 90000, 100000],
+              [Phase.wordRevealed, 2000, 8000],
+              [Phase.otherTurn, 100000, 100000],
             ] as const
           ).map(([phase, elapsed, total], i) => (
             <View

@@ -4,6 +4,7 @@
 import { DrawingModel } from '../../models/drawing';
 import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
+import { Phase } from '../../protocol';
 import { GameProvider, type GameProviderDeps } from '../../provider/game_provider';
 
 /** A command the session would have sent: a drawing command, or the name of another command. */
@@ -88,14 +89,17 @@ export function roomFixture(options: RoomFixtureOptions = {}): RecordingGame {
     options.drawer === null
       ? null
       : (users.find((u) => u.id === (options.drawer ?? users[1]?.id)) ?? null);
-  game.phase = options.phase === undefined ? 2 : options.phase;
+  game.phase = options.phase === undefined ? Phase.otherTurn : options.phase;
   game.wordChosen = options.wordChosen ?? false;
   game.word = options.word ?? null;
   game.hint = options.hint ?? null;
   game.hints = options.hints ?? 0;
   game.someoneHit = options.someoneHit ?? false;
   game.roomNumber = 7;
-  const total = game.phase === 1 || game.phase === 2 ? setup.turnTime : setup.intervalTime;
+  const total =
+    game.phase === Phase.myTurn || game.phase === Phase.otherTurn
+      ? setup.turnTime
+      : setup.intervalTime;
   game.turnStart = game.now() - Math.round((options.elapsed ?? 0.3) * total);
   for (const item of options.drawing ?? []) game.receive('10', item);
   return game;
@@ -130,26 +134,29 @@ export const HOUSE_DRAWING: unknown[][] = [
 export const ROOM_FIXTURES: Record<string, { title: string; build: () => RecordingGame }> = {
   'waiting-alone': {
     title: 'Waiting: the owner alone',
-    build: () => roomFixture({ phase: 9, users: [ownerAnn()], drawer: null }),
+    build: () => roomFixture({ phase: Phase.waitingPlayers, users: [ownerAnn()], drawer: null }),
   },
   'waiting-start': {
     title: 'Waiting: the owner with a second player',
-    build: () => roomFixture({ phase: 10, users: [ownerAnn(), BOB()], drawer: null }),
+    build: () =>
+      roomFixture({ phase: Phase.waitingOwner, users: [ownerAnn(), BOB()], drawer: null }),
   },
   'waiting-players': {
     title: 'Waiting for players',
-    build: () => roomFixture({ phase: 9, users: [ANN(), ownerBob()], drawer: null }),
+    build: () =>
+      roomFixture({ phase: Phase.waitingPlayers, users: [ANN(), ownerBob()], drawer: null }),
   },
   'waiting-host': {
     title: 'Waiting for the host',
-    build: () => roomFixture({ phase: 10, users: [ANN(), ownerBob()], drawer: null }),
+    build: () =>
+      roomFixture({ phase: Phase.waitingOwner, users: [ANN(), ownerBob()], drawer: null }),
   },
-  turn: { title: 'Another player chooses', build: () => roomFixture({ phase: 2 }) },
+  turn: { title: 'Another player chooses', build: () => roomFixture({ phase: Phase.otherTurn }) },
   canvas: {
     title: 'Another player draws, with the hint',
     build: () =>
       roomFixture({
-        phase: 2,
+        phase: Phase.otherTurn,
         wordChosen: true,
         hint: hintOf('ice-cream van', [0, 5]),
         drawing: HOUSE_DRAWING,
@@ -159,7 +166,7 @@ export const ROOM_FIXTURES: Record<string, { title: string; build: () => Recordi
     title: 'A long word',
     build: () =>
       roomFixture({
-        phase: 2,
+        phase: Phase.otherTurn,
         wordChosen: true,
         hint: hintOf('abcdefghijklmnopqrst', [2]),
         drawing: HOUSE_DRAWING,
@@ -167,35 +174,40 @@ export const ROOM_FIXTURES: Record<string, { title: string; build: () => Recordi
   },
   interval: {
     title: 'The word was',
-    build: () => roomFixture({ phase: 3, word: 'Giraffe', drawing: HOUSE_DRAWING }),
+    build: () =>
+      roomFixture({ phase: Phase.wordRevealed, word: 'Giraffe', drawing: HOUSE_DRAWING }),
   },
-  skipped: { title: 'Skipped', build: () => roomFixture({ phase: 4 }) },
-  inactive: { title: 'Lost for inactivity', build: () => roomFixture({ phase: 5 }) },
-  canceled: { title: 'Cancelled', build: () => roomFixture({ phase: 6 }) },
-  masterpiece: { title: 'Everybody guessed', build: () => roomFixture({ phase: 7 }) },
-  nobody: { title: 'Nobody guessed', build: () => roomFixture({ phase: 13 }) },
+  skipped: { title: 'Skipped', build: () => roomFixture({ phase: Phase.skipped }) },
+  inactive: { title: 'Lost for inactivity', build: () => roomFixture({ phase: Phase.lostTurn }) },
+  canceled: { title: 'Cancelled', build: () => roomFixture({ phase: Phase.cancelled }) },
+  masterpiece: {
+    title: 'Everybody guessed',
+    build: () => roomFixture({ phase: Phase.everybodyHit }),
+  },
+  nobody: { title: 'Nobody guessed', build: () => roomFixture({ phase: Phase.nobodyHit }) },
   'game-over': {
     title: 'Game over, four players',
-    build: () => roomFixture({ phase: 12, users: [ANN(), BOB(), CLEO(), DAN()] }),
+    build: () => roomFixture({ phase: Phase.gameOver, users: [ANN(), BOB(), CLEO(), DAN()] }),
   },
   'game-over-2': {
     title: 'Game over, two players',
-    build: () => roomFixture({ phase: 12, users: [ANN(), BOB()] }),
+    build: () => roomFixture({ phase: Phase.gameOver, users: [ANN(), BOB()] }),
   },
   'game-over-1': {
     title: 'Game over, one player',
-    build: () => roomFixture({ phase: 12, users: [ANN()] }),
+    build: () => roomFixture({ phase: Phase.gameOver, users: [ANN()] }),
   },
   empty: { title: 'Nothing known yet', build: () => roomFixture({ phase: null }) },
   board: {
     title: 'The drawing board',
-    build: () => roomFixture({ phase: 1, drawer: 'ann', word: 'ice-cream van', hints: 2 }),
+    build: () =>
+      roomFixture({ phase: Phase.myTurn, drawer: 'ann', word: 'ice-cream van', hints: 2 }),
   },
   'board-drawn': {
     title: 'The board with a drawing and a hint',
     build: () =>
       roomFixture({
-        phase: 1,
+        phase: Phase.myTurn,
         drawer: 'ann',
         word: 'ice-cream van',
         hint: hintOf('ice-cream van', [0, 5]),
@@ -206,18 +218,30 @@ export const ROOM_FIXTURES: Record<string, { title: string; build: () => Recordi
   'board-tools': {
     title: 'The board with the tool menu',
     build: () =>
-      roomFixture({ phase: 1, drawer: 'ann', word: 'house', hints: 2, drawing: HOUSE_DRAWING }),
+      roomFixture({
+        phase: Phase.myTurn,
+        drawer: 'ann',
+        word: 'house',
+        hints: 2,
+        drawing: HOUSE_DRAWING,
+      }),
   },
   'board-settings': {
     title: 'The board with the thickness and opacity menu',
     build: () =>
-      roomFixture({ phase: 1, drawer: 'ann', word: 'house', hints: 2, drawing: HOUSE_DRAWING }),
+      roomFixture({
+        phase: Phase.myTurn,
+        drawer: 'ann',
+        word: 'house',
+        hints: 2,
+        drawing: HOUSE_DRAWING,
+      }),
   },
   'board-hit': {
     title: 'The board after a hit',
     build: () =>
       roomFixture({
-        phase: 1,
+        phase: Phase.myTurn,
         drawer: 'ann',
         word: 'house',
         hints: 2,

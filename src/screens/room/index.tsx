@@ -15,6 +15,7 @@ import { KRoomTurn } from '../../components/room/turn';
 import { KRoomTyping } from '../../components/room/typing';
 import { useGame, useGameProvider } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
+import { Phase } from '../../protocol';
 import { config } from '../../util/config';
 import { t } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
@@ -53,7 +54,7 @@ export function roomLayout(
   openDialog: DialogKind | null,
   breakpoint: Breakpoint,
 ): RoomLayout {
-  if (phase === 1) return 'turn';
+  if (phase === Phase.myTurn) return 'turn';
   if (!keyboardVisible || openDialog === 'KPopupChat' || breakpoint !== 'MOBILE') return 'game';
   return 'typing';
 }

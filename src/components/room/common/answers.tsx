@@ -17,6 +17,7 @@ import {
 import type { AnswerEntry, AnswerModelText } from '../../../models/answer';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
+import { Phase } from '../../../protocol';
 import { useRoomKey } from '../../../screens/room/room_key';
 import { t } from '../../../util/i18n';
 import { useKeyboardVisible } from '../../../util/keyboard';
@@ -287,9 +288,15 @@ export function inputMode(
   phase: number | null,
   wordChosen: boolean,
 ): { enabled: boolean; hint: string; clears: boolean } {
-  if (phase === 9 || phase === 10) return { enabled: false, hint: 'room.waiting', clears: true };
-  if (phase === 2 && wordChosen) return { enabled: true, hint: 'room.answer', clears: false };
-  if (phase === 2) return { enabled: false, hint: 'room.waitingDrawing', clears: false };
+  if (phase === Phase.waitingPlayers || phase === Phase.waitingOwner) {
+    return { enabled: false, hint: 'room.waiting', clears: true };
+  }
+  if (phase === Phase.otherTurn && wordChosen) {
+    return { enabled: true, hint: 'room.answer', clears: false };
+  }
+  if (phase === Phase.otherTurn) {
+    return { enabled: false, hint: 'room.waitingDrawing', clears: false };
+  }
   return { enabled: false, hint: 'room.interval', clears: true };
 }
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
+import { Phase } from '../../../protocol';
 import { t } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
 import {
@@ -63,7 +64,8 @@ export function KJumpButton({ onTap }: { onTap: () => void }) {
   return <KIconButton testID="jump-button" icon={GLYPH_JUMP} disabled={someoneHit} onTap={onTap} />;
 }
 
-const pickReportable = (g: GameProvider) => !g.reported && g.phase === 2 && g.wordChosen;
+const pickReportable = (g: GameProvider) =>
+  !g.reported && g.phase === Phase.otherTurn && g.wordChosen;
 
 /** Reports the drawing of the running turn, after a confirmation. */
 export function KReportButton() {

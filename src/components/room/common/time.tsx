@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
+import { Phase } from '../../../protocol';
 import { argb } from '../../common/style';
 
 export const FADE_MS = 300;
@@ -14,8 +15,8 @@ export const WARNING_FRACTION = 0.15;
 
 /** The length of the phase that began at `turnStart`. */
 export function phaseTotal(phase: number | null, turnTime: number, intervalTime: number): number {
-  if (phase === 1 || phase === 2) return turnTime;
-  if (phase === 12) return intervalTime * 2;
+  if (phase === Phase.myTurn || phase === Phase.otherTurn) return turnTime;
+  if (phase === Phase.gameOver) return intervalTime * 2;
   return intervalTime;
 }
 
@@ -46,7 +47,7 @@ export function KRoomTime({ compact, typing }: KRoomTimeProps) {
   const turnStart = useGame(pickStart);
   const game = useGameProvider();
   const phase = game.phase;
-  const empty = phase === null || phase === 9 || phase === 10;
+  const empty = phase === null || phase === Phase.waitingPlayers || phase === Phase.waitingOwner;
 
   // The bar of the current start, and the one it fades in over.
   const [bars, setBars] = useState<{ current: Bar; previous: Bar | null }>(() => ({
@@ -157,7 +158,8 @@ export function barColors(
   phase: number | null,
   warning: boolean,
 ): { fill: number; border: number } {
-  if (phase !== 1 && phase !== 2) return { fill: 0xff45f1fd, border: 0xff9bf8ff };
+  if (phase !== Phase.myTurn && phase !== Phase.otherTurn)
+    return { fill: 0xff45f1fd, border: 0xff9bf8ff };
   if (warning) return { fill: 0xffd86120, border: 0xfff6801a };
   return { fill: 0xffffbf00, border: 0xffffe145 };
 }

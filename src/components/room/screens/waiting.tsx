@@ -2,6 +2,7 @@
 // owner gets the start button as soon as somebody else is in the room.
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
+import { Phase } from '../../../protocol';
 import { t } from '../../../util/i18n';
 import { KRoomButton } from '../common/answers';
 import { KNoticeAnimation, KNoticeDescription, KRoomNotice } from './notice';
@@ -34,7 +35,8 @@ export function KRoomScreenWaiting() {
       </KRoomNotice>
     );
   }
-  const textKey = !owner && phase === 10 ? 'roomNotice.waitingHost' : 'roomNotice.waitingPlayers';
+  const textKey =
+    !owner && phase === Phase.waitingOwner ? 'roomNotice.waitingHost' : 'roomNotice.waitingPlayers';
   return (
     <KRoomNotice
       testID="screen-waiting"
