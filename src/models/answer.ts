@@ -29,7 +29,7 @@ export abstract class AnswerModel {
   id = 0;
 }
 
-/** A guess shown as typed: another player's from "13", or the local player's while `pending`. */
+/** A guess shown as typed: another player's from `ServerEvent.guess`, or the local player's while `pending`. */
 export class AnswerModelText extends AnswerModel {
   readonly kind = 'text' as const;
   constructor(

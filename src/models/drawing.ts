@@ -3,7 +3,7 @@ export const DRAWING_WIDTH = 767;
 /** Height of the drawing space in units. */
 export const DRAWING_HEIGHT = 448;
 
-/** Command types of the drawing list and of the "10" payload. */
+/** Command types of the drawing list and of the `ServerEvent.draw` payload. */
 export const DrawingType = {
   shape: 1,
   stroke: 2,
