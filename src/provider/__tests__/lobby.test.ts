@@ -103,7 +103,7 @@ describe('refusals before any request', () => {
     name: string;
     flow: (p: Player) => Promise<void>;
     inactive?: boolean;
-    message: string;
+    message: Parameters<typeof t>[0];
   }[] = [
     {
       name: 'quick play in a language that cannot be played',

@@ -8,6 +8,7 @@ import { io as ioClient } from 'socket.io-client';
 import type { GameServer } from '../../../server/src';
 import { googleSigner, hideBrowserWindow } from '../../../server/test/helpers';
 import { t } from '../../util/i18n';
+import { ClientEvent, ServerEvent } from '../../protocol';
 import { MemoryStore } from '../../util/ports';
 import { makeRig, startService, tempDir, until } from './system_service';
 
@@ -389,8 +390,8 @@ describe('host', () => {
       reconnection: false,
     });
     try {
-      const joined = new Promise<unknown>((resolve) => socket.once('5', resolve));
-      socket.emit('1', { v: 20000, nick: 'Ann', avatar: 5, idioma: 1 });
+      const joined = new Promise<unknown>((resolve) => socket.once(ServerEvent.joined, resolve));
+      socket.emit(ClientEvent.quickPlay, { v: 20000, nick: 'Ann', avatar: 5, idioma: 1 });
       await joined;
       await expect(rig.system.host('01labcd')).resolves.toBeNull();
       expect(rig.urls[rig.urls.length - 1]).toBe(

@@ -11,7 +11,7 @@ import { KChatButton } from '../../components/room/common/chat_button';
 import { KRoomTime, KRoomTimeBar } from '../../components/room/common/time';
 import { KRoomUserEmpty } from '../../components/room/common/users';
 import { KRoomTyping } from '../../components/room/typing';
-import { Phase } from '../../protocol';
+import { Phase, ServerEvent } from '../../protocol';
 import { gameProvider, setGameProvider } from '../../provider/game_instance';
 import { systemProvider } from '../../provider/system_instance';
 import { globalData } from '../../util/locator';
@@ -138,8 +138,8 @@ function GalleryState({ state }: { state: string }) {
       if (state === 'points') {
         // The hits arrive once the rows are shown, so that the numbers float.
         timer = setTimeout(() => {
-          made.game.receive('27', ['cleo', 7, 3, 0]);
-          made.game.receive('27', ['dan', 4, 2, 0]);
+          made.game.receive(ServerEvent.hit, ['cleo', 7, 3, 0]);
+          made.game.receive(ServerEvent.hit, ['dan', 4, 2, 0]);
         }, 300);
       }
     });

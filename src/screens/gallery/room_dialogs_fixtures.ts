@@ -5,6 +5,7 @@
 import { LanguageModel } from '../../models/language';
 import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
+import { ServerEvent } from '../../protocol';
 import { GameProvider } from '../../provider/game_provider';
 import { systemProvider } from '../../provider/system_instance';
 import type { DialogOptions, DialogSpec } from '../../util/navigation_types';
@@ -89,35 +90,35 @@ export const PICTURE: unknown[][] = [
 
 /** Bob draws, the word is chosen, and the picture is on the canvas. */
 function bobDraws(game: GameProvider, elapsed = 30000): void {
-  game.receive('17', 'bob');
-  game.receive('47', undefined);
-  for (const item of PICTURE) game.receive('10', item);
+  game.receive(ServerEvent.turn, 'bob');
+  game.receive(ServerEvent.wordChosen, undefined);
+  for (const item of PICTURE) game.receive(ServerEvent.draw, item);
   game.turnStart = game.now() - elapsed;
 }
 
 /** A feed with an entry of every kind but the local player's hit, newest last. */
 function everyAnswer(game: GameProvider): void {
-  game.receive('33', true);
-  game.receive('17', 'cleo'); // turn
-  game.receive('47', undefined);
-  game.receive('13', ['dan', 'a horse']); // text
-  game.receive('15', 'giraffes'); // close
-  game.receive('27', ['bob', 9, 4, 0]); // hit
-  game.receive('35', 'dan'); // report
-  game.receive('28', undefined); // everybody hit
-  game.receive('18', 'giraffe'); // the word was
-  game.receive('19', [1, false]); // interval
-  game.receive('17', 'dan');
-  game.receive('25', undefined); // skipped
-  game.receive('17', 'cleo');
-  game.receive('32', undefined); // lost
-  game.receive('38', undefined); // cancelled
-  game.receive('18', null); // nobody hit
-  game.receive('16', ['cat', 1, 'dog', 2]); // your turn
-  game.receive('25', undefined); // you skipped
-  game.receive('16', ['cat', 1, 'dog', 2]);
-  game.receive('32', undefined); // you lost
-  game.receive('22', [['me', 120]]); // game over
+  game.receive(ServerEvent.waiting, true);
+  game.receive(ServerEvent.turn, 'cleo');
+  game.receive(ServerEvent.wordChosen, undefined);
+  game.receive(ServerEvent.guess, ['dan', 'a horse']); // text
+  game.receive(ServerEvent.close, 'giraffes');
+  game.receive(ServerEvent.hit, ['bob', 9, 4, 0]);
+  game.receive(ServerEvent.report, 'dan');
+  game.receive(ServerEvent.everybodyHit, undefined);
+  game.receive(ServerEvent.turnOver, 'giraffe'); // the word was
+  game.receive(ServerEvent.interval, [1, false]);
+  game.receive(ServerEvent.turn, 'dan');
+  game.receive(ServerEvent.skipped, undefined);
+  game.receive(ServerEvent.turn, 'cleo');
+  game.receive(ServerEvent.lostTurn, undefined);
+  game.receive(ServerEvent.cancelled, undefined);
+  game.receive(ServerEvent.turnOver, null); // nobody hit
+  game.receive(ServerEvent.yourTurn, ['cat', 1, 'dog', 2]);
+  game.receive(ServerEvent.skipped, undefined); // you skipped
+  game.receive(ServerEvent.yourTurn, ['cat', 1, 'dog', 2]);
+  game.receive(ServerEvent.lostTurn, undefined); // you lost
+  game.receive(ServerEvent.gameOver, [['me', 120]]);
   bobDraws(game);
 }
 
@@ -126,13 +127,13 @@ function manyGuesses(game: GameProvider, count = 28): void {
   const words = ['house', 'tent', 'barn', 'castle', 'hut', 'igloo', 'cabin'];
   const who = ['bob', 'cleo', 'dan'];
   for (let i = 0; i < count; i++) {
-    game.receive('13', [who[i % 3], `${words[i % words.length]} ${i + 1}`]);
+    game.receive(ServerEvent.guess, [who[i % 3], `${words[i % words.length]} ${i + 1}`]);
   }
 }
 
 function chatLines(game: GameProvider): void {
   const eve = player('eve', 'Eve', { avatar: 7 });
-  game.receive('23', [
+  game.receive(ServerEvent.playerJoined, [
     {
       id: 'eve',
       nick: eve.name,
@@ -144,15 +145,15 @@ function chatLines(game: GameProvider): void {
       vitorias: 0,
     },
   ]);
-  game.receive('11', ['bob', 'Hi all! Ready for another round?']);
-  game.receive('11', ['me', 'Sure, let us go']);
-  game.receive('11', [
+  game.receive(ServerEvent.chat, ['bob', 'Hi all! Ready for another round?']);
+  game.receive(ServerEvent.chat, ['me', 'Sure, let us go']);
+  game.receive(ServerEvent.chat, [
     'cleo',
     'A message of a hundred characters wraps inside its bubble, like this one does, at the end here.',
   ]);
-  game.receive('45', ['dan', 'eve']);
-  game.receive('24', ['eve']);
-  game.receive('40', 1);
+  game.receive(ServerEvent.voteKick, ['dan', 'eve']);
+  game.receive(ServerEvent.playerLeft, ['eve']);
+  game.receive(ServerEvent.chatRefused, 1);
   game.sendChat('This one is on its way');
 }
 
@@ -200,16 +201,16 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     ownDialog: true,
     build: () => {
       const g = joinedRoom();
-      g.receive('16', ['giraffe', 2, 'ice-cream van', 3]);
+      g.receive(ServerEvent.yourTurn, ['giraffe', 2, 'ice-cream van', 3]);
       return g;
     },
   },
   skip: withDialog('Skipping the turn', { kind: 'KPopupSkip' }, () => {
     const g = joinedRoom();
-    g.receive('16', ['giraffe', 2, 'ice-cream van', 3]);
+    g.receive(ServerEvent.yourTurn, ['giraffe', 2, 'ice-cream van', 3]);
     g.navigation.closeDialog();
     g.sendChoose(0);
-    g.receive('34', ['giraffe', 2]);
+    g.receive(ServerEvent.wordConfirmed, ['giraffe', 2]);
     return g;
   }),
   hit: {
@@ -219,7 +220,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     build: () => {
       const g = joinedRoom();
       bobDraws(g);
-      g.receive('26', ['house', 12, 5, 0]);
+      g.receive(ServerEvent.youHit, ['house', 12, 5, 0]);
       return g;
     },
   },
@@ -232,7 +233,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     ownDialog: true,
     build: () => {
       const g = joinedRoom();
-      g.receive('19', [4, true]);
+      g.receive(ServerEvent.interval, [4, true]);
       return g;
     },
   },
@@ -247,7 +248,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
           player('bob', 'Bob the Builder', { avatar: 11, points: 95 }),
         ],
       });
-      g.receive('19', [2, true]);
+      g.receive(ServerEvent.interval, [2, true]);
       return g;
     },
   },
@@ -317,7 +318,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
   ),
   rules: withDialog('Rules', { kind: 'KPopupRules' }, () => {
     const g = joinedRoom();
-    g.receive('33', true);
+    g.receive(ServerEvent.waiting, true);
     return g;
   }),
   answers: {
@@ -348,7 +349,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     scene: 'room',
     build: () => {
       const g = joinedRoom();
-      g.receive('33', false);
+      g.receive(ServerEvent.waiting, false);
       return g;
     },
   },
@@ -357,7 +358,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     scene: 'room',
     build: () => {
       const g = joinedRoom();
-      g.receive('17', 'bob');
+      g.receive(ServerEvent.turn, 'bob');
       return g;
     },
   },
@@ -367,8 +368,8 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
     build: () => {
       const g = joinedRoom();
       bobDraws(g);
-      g.receive('18', 'house');
-      g.receive('19', [1, false]);
+      g.receive(ServerEvent.turnOver, 'house');
+      g.receive(ServerEvent.interval, [1, false]);
       g.turnStart = g.now() - 3000;
       return g;
     },
@@ -389,7 +390,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
       const g = joinedRoom();
       bobDraws(g);
       manyGuesses(g, 8);
-      g.receive('27', ['cleo', 9, 4, 0]);
+      g.receive(ServerEvent.hit, ['cleo', 9, 4, 0]);
       return g;
     },
   },

@@ -4,7 +4,7 @@
 import { DrawingModel } from '../../models/drawing';
 import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
-import { Phase } from '../../protocol';
+import { Phase, ServerEvent } from '../../protocol';
 import { GameProvider, type GameProviderDeps } from '../../provider/game_provider';
 
 /** A command the session would have sent: a drawing command, or the name of another command. */
@@ -101,7 +101,7 @@ export function roomFixture(options: RoomFixtureOptions = {}): RecordingGame {
       ? setup.turnTime
       : setup.intervalTime;
   game.turnStart = game.now() - Math.round((options.elapsed ?? 0.3) * total);
-  for (const item of options.drawing ?? []) game.receive('10', item);
+  for (const item of options.drawing ?? []) game.receive(ServerEvent.draw, item);
   return game;
 }
 

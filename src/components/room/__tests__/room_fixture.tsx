@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
 import { LanguageModel } from '../../../models/language';
 import { UserModel } from '../../../models/user';
+import { ServerEvent } from '../../../protocol';
 import { setGameProvider } from '../../../provider/game_instance';
 import { GameProvider } from '../../../provider/game_provider';
 import { setSystemProvider } from '../../../provider/system_instance';
@@ -201,7 +202,7 @@ export async function joinRoom(options: RoomOptions = {}): Promise<Room> {
     act(() => socket.deliver(event, data));
   };
   deliver('connect');
-  deliver('5', [
+  deliver(ServerEvent.joined, [
     'me',
     42,
     'key-1',
@@ -210,7 +211,7 @@ export async function joinRoom(options: RoomOptions = {}): Promise<Room> {
   ]);
   if (game.welcomeTimer !== null) clearTimeout(game.welcomeTimer);
   game.welcomeTimer = null;
-  deliver('43');
+  deliver(ServerEvent.replayEnd);
   const roomKey = createRoomKey();
   return {
     game,

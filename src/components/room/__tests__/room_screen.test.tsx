@@ -9,6 +9,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawingModel, Tool } from '../../../models/drawing';
+import { ServerEvent } from '../../../protocol';
 import { setGameProvider } from '../../../provider/game_instance';
 import { KRoom, roomLayout } from '../../../screens/room';
 import { createRoomKey, RoomKeyContext } from '../../../screens/room/room_key';
@@ -251,7 +252,7 @@ describe('the room screen', () => {
 
     act(() => {
       game.reconnects += 1;
-      game.receive('10', [5, 'x00FF00']);
+      game.receive(ServerEvent.draw, [5, 'x00FF00']);
     });
     const second = currentTurnBoard()!;
     expect(second).not.toBe(first);

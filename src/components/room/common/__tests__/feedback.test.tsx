@@ -3,6 +3,7 @@
 // each fades out over 2 s and is then removed; other feed entries add none.
 import { act, render, screen } from '@testing-library/react-native';
 import { GameProvider } from '../../../../provider/game_provider';
+import { ServerEvent } from '../../../../protocol';
 import { player } from '../../../../provider/__tests__/scripted_room';
 import { initI18n } from '../../../../util/i18n';
 import { NavigationService } from '../../../../util/navigation_service';
@@ -14,9 +15,9 @@ jest.mock('../../../effects/driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function session(): GameProvider {
   const game = new GameProvider({ navigation: new NavigationService(), now: () => 1000 });
-  game.receive('23', [player('p2', { nick: 'Ann' })]);
-  game.receive('23', [player('p3', { nick: 'Bob' })]);
-  game.receive('23', [player('p4', { nick: 'Cid' })]);
+  game.receive(ServerEvent.playerJoined, [player('p2', { nick: 'Ann' })]);
+  game.receive(ServerEvent.playerJoined, [player('p3', { nick: 'Bob' })]);
+  game.receive(ServerEvent.playerJoined, [player('p4', { nick: 'Cid' })]);
   return game;
 }
 
@@ -33,10 +34,10 @@ test('three hits in a row stack three notices, each fading out 2 s after it appe
   render(<KListFeedback provider={game} />);
   expect(shown()).toEqual([]);
 
-  act(() => game.receive('27', ['p2', 10, 2, 0]));
+  act(() => game.receive(ServerEvent.hit, ['p2', 10, 2, 0]));
   act(() => jest.advanceTimersByTime(1000));
-  act(() => game.receive('27', ['p3', 9, 1, 0]));
-  act(() => game.receive('27', ['p4', 8, 1, 0]));
+  act(() => game.receive(ServerEvent.hit, ['p3', 9, 1, 0]));
+  act(() => game.receive(ServerEvent.hit, ['p4', 8, 1, 0]));
   // Top to bottom in the order the hits came.
   expect(shown()).toEqual(['feedback1', 'feedback2', 'feedback3']);
   expect(screen.getByTestId('feedback1')).toHaveTextContent(/Ann guessed the word!$/);
@@ -56,13 +57,13 @@ test('three hits in a row stack three notices, each fading out 2 s after it appe
 
 test('hits of earlier turns, already in the feed when the board appears, show no notice', () => {
   const game = session();
-  game.receive('17', 'p2');
-  game.receive('27', ['p3', 10, 2, 0]);
-  game.receive('35', 'p4');
-  game.receive('16', ['sun', 1, 'moon', 1]);
+  game.receive(ServerEvent.turn, 'p2');
+  game.receive(ServerEvent.hit, ['p3', 10, 2, 0]);
+  game.receive(ServerEvent.report, 'p4');
+  game.receive(ServerEvent.yourTurn, ['sun', 1, 'moon', 1]);
   render(<KListFeedback provider={game} />);
   expect(shown()).toEqual([]);
-  act(() => game.receive('27', ['p4', 10, 2, 0]));
+  act(() => game.receive(ServerEvent.hit, ['p4', 10, 2, 0]));
   expect(shown()).toHaveLength(1);
   expect(screen.getByTestId(shown()[0])).toHaveTextContent(/Cid guessed the word!$/);
 });
@@ -70,12 +71,12 @@ test('hits of earlier turns, already in the feed when the board appears, show no
 test('a report adds its red notice; other entries add none and are never shown later', () => {
   const game = session();
   render(<KListFeedback provider={game} />);
-  act(() => game.receive('15', 'hose'));
-  act(() => game.receive('13', ['p2', 'a guess']));
+  act(() => game.receive(ServerEvent.close, 'hose'));
+  act(() => game.receive(ServerEvent.guess, ['p2', 'a guess']));
   expect(game.answers.map((a) => a.kind)).toEqual(['text', 'close']);
   expect(shown()).toEqual([]);
 
-  act(() => game.receive('35', 'p3'));
+  act(() => game.receive(ServerEvent.report, 'p3'));
   expect(shown()).toEqual(['feedback3']);
   expect(screen.getByTestId('feedback3')).toHaveTextContent(/Bob reported the drawing$/);
   expect(JSON.stringify(screen.getByTestId('feedback3').props.children.props.style)).toContain(
@@ -85,7 +86,7 @@ test('a report adds its red notice; other entries add none and are never shown l
   expect(shown()).toEqual([]);
 
   // A later hit shows only itself: what was seen before does not come back.
-  act(() => game.receive('27', ['p4', 10, 2, 0]));
+  act(() => game.receive(ServerEvent.hit, ['p4', 10, 2, 0]));
   expect(shown()).toEqual(['feedback4']);
   expect(screen.getByTestId('feedback4')).toHaveTextContent(/Cid guessed the word!$/);
 });
