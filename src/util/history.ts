@@ -186,6 +186,35 @@ export class DrawingHistory {
       });
   }
 
+  /**
+   * `drawing` with `item` (a stroke, eraser or other command; not a fill request) folded in as `receive`
+   * would fold it, leaving `drawing` and its commands untouched. Items still queued behind a fill are not
+   * in it yet. The board shows the stroke in progress this way before its points are sent.
+   */
+  preview(item: readonly unknown[]): DrawingModel[] {
+    const drawing = this.drawing;
+    const last = drawing.length > 0 ? drawing[drawing.length - 1] : undefined;
+    if (last && continues(last, item)) {
+      const joined = new DrawingModel(last.type, last.data.concat(item.slice(1)));
+      const out = drawing.slice();
+      out[out.length - 1] = joined;
+      return out;
+    }
+    return [...drawing, new DrawingModel(item[0] as number, item.slice(1))];
+  }
+
+  /** Starts over from `list` (a copy of it): what a rebuilt board finds in the session. */
+  load(list: readonly DrawingModel[]): void {
+    this.generation++;
+    this.drawing = list.map(
+      (c) => new DrawingModel(c.type, Array.isArray(c.data) ? [...c.data] : []),
+    );
+    this.redoDrawing = [];
+    this.drawingQueue = [];
+    this.redoReady = false;
+    this.wakeIdle();
+  }
+
   /** Folds one item other than a fill request into `drawing`. */
   private apply(item: unknown): void {
     if (!Array.isArray(item) || item.length === 0) return;
@@ -193,23 +222,26 @@ export class DrawingHistory {
     if (typeof type !== 'number' || Number.isNaN(type)) return;
     const drawing = this.drawing;
     const last = drawing.length > 0 ? drawing[drawing.length - 1] : undefined;
-    if (
-      last &&
-      last.type === type &&
-      (type === DrawingType.eraser || type === DrawingType.stroke)
-    ) {
+    if (last && continues(last, item)) {
       const data = last.data;
-      const n = data.length;
-      // an eraser chunk always continues the trail; a stroke chunk when it starts at the last point
-      if (
-        type === DrawingType.eraser ||
-        (n >= 2 && item.length >= 3 && item[1] === data[n - 2] && item[2] === data[n - 1])
-      ) {
-        for (let i = 1; i < item.length; i++) data.push(item[i]);
-        this.drawing = drawing.slice();
-        return;
-      }
+      for (let i = 1; i < item.length; i++) data.push(item[i]);
+      this.drawing = drawing.slice();
+      return;
     }
     this.drawing = [...drawing, new DrawingModel(type, item.slice(1))];
   }
+}
+
+/**
+ * Whether `item` continues `last` instead of becoming a command of its own: an eraser chunk always
+ * continues an eraser trail; a stroke chunk continues a stroke when it starts at the stroke's last point.
+ */
+function continues(last: DrawingModel, item: readonly unknown[]): boolean {
+  const type = item[0];
+  if (last.type !== type) return false;
+  if (type === DrawingType.eraser) return true;
+  if (type !== DrawingType.stroke) return false;
+  const data = last.data;
+  const n = data.length;
+  return n >= 2 && item.length >= 3 && item[1] === data[n - 2] && item[2] === data[n - 1];
 }

@@ -205,6 +205,42 @@ function apply(canvas: SkCanvas, command: DrawingModel, paints: Paints): void {
   }
 }
 
+/** The three paints of one replay, carried from command to command. */
+export class Replay {
+  private readonly paints = new Paints();
+
+  /** Paints one command (or changes the paints for a setting) on `canvas` in drawing units. */
+  apply(canvas: SkCanvas, command: DrawingModel): void {
+    if (command) apply(canvas, command, this.paints);
+  }
+
+  dispose(): void {
+    this.paints.dispose();
+  }
+}
+
+/** Clips to `size`, opens the picture's layer, clears it and sets the drawing-space matrix. */
+export function beginPicture(
+  canvas: SkCanvas,
+  offsetX: number,
+  size: RenderSize,
+  scale: number,
+): number {
+  const bounds = Skia.XYWHRect(0, 0, size.width, size.height);
+  const saved = canvas.save();
+  canvas.clipRect(bounds, ClipOp.Intersect, true);
+  canvas.saveLayer(undefined, bounds);
+  const clear = Skia.Paint();
+  clear.setAntiAlias(true);
+  clear.setStyle(PaintStyle.Fill);
+  clear.setBlendMode(BlendMode.Clear);
+  canvas.drawRect(bounds, clear);
+  clear.dispose?.();
+  canvas.scale(scale, scale);
+  canvas.translate(-offsetX, 0);
+  return saved;
+}
+
 /**
  * Replays `list` on `canvas`: clipped to `size` (target pixels), scaled by `scale` and shifted left by
  * `offsetX` drawing units, so drawing point (x, y) lands on ((x − offsetX) · scale, y · scale).
@@ -217,20 +253,13 @@ export function render(
   size: RenderSize,
   scale: number,
 ): void {
-  const bounds = Skia.XYWHRect(0, 0, size.width, size.height);
-  const paints = new Paints();
+  const replay = new Replay();
   const saved = canvas.save();
   try {
-    canvas.clipRect(bounds, ClipOp.Intersect, true);
-    canvas.saveLayer(undefined, bounds);
-    canvas.drawRect(bounds, paints.clear);
-    canvas.scale(scale, scale);
-    canvas.translate(-offsetX, 0);
-    for (const command of list) {
-      if (command) apply(canvas, command, paints);
-    }
+    beginPicture(canvas, offsetX, size, scale);
+    for (const command of list) replay.apply(canvas, command);
   } finally {
     canvas.restoreToCount(saved);
-    paints.dispose();
+    replay.dispose();
   }
 }

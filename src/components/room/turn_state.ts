@@ -10,16 +10,18 @@ import {
   DrawingModel,
   DrawingType,
   Tool,
-  isUndoable,
 } from '../../models/drawing';
 import {
   BLACK,
   colorText,
   drawingSettings,
+  lastUndoableIndex,
   opacityText,
   roundHalfAway,
 } from '../../util/drawing_values';
 import { fill as floodFill } from '../../util/fill';
+import type { TranslationKey } from '../../util/i18n';
+import { DrawingHistory } from '../../util/history';
 
 /** What the board needs of the game session. */
 export interface TurnGamePort {
@@ -55,7 +57,7 @@ export interface TurnBoardDeps {
   /** Off-screen pixels of a list (the Skia renderer in the app). */
   canvasData: TurnCanvasData;
   /** Translates a text key. */
-  t: (key: string) => string;
+  t: (key: TranslationKey) => string;
   /** The flood fill; the shared one by default. */
   fill?: (color: number, x: number, y: number, pixels: Uint32Array) => number[] | null;
 }
@@ -81,11 +83,6 @@ function inDrawingSpace(x: number, y: number): boolean {
     y >= 0 &&
     y < DRAWING_HEIGHT
   );
-}
-
-function lastOfType(list: readonly DrawingModel[], type: number): DrawingModel | null {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].type === type) return list[i];
-  return null;
 }
 
 type Listener = () => void;
@@ -119,20 +116,20 @@ export class KRoomTurnState {
   version = 0;
 
   /**
-   * The command the finger is drawing. It is the last of `commands` while it
-   * grows, unless a fill's result was appended meanwhile; the points always go
-   * to the stroke itself, never into another command.
+   * The stroke, eraser trail or shape the finger is drawing: its type and its
+   * values as the finger made them (the points of a stroke or trail, which the
+   * chunks are cut from; the kind and corners of a shape). Only what has been
+   * sent of it is in the board's fold.
    */
-  private _active: DrawingModel | null = null;
+  private _active: { type: number; data: number[] } | null = null;
   /**
-   * The points of the stroke or eraser trail as the finger made them, which the
-   * chunks are cut from. The command on the board holds what the other players
-   * fold from those chunks: each chunk after the first repeats the last point
-   * of the one before, and that joint stays in the list twice. The board keeps
-   * it twice as well, so its picture (and every fill on it) is the one the
-   * others have.
+   * The board's list: the fold, by the history code every other player runs,
+   * of exactly what this board sent (and of its own undo and redo), so the
+   * board's picture is the one the others have, every fill included.
    */
-  private _points: number[] = [];
+  private readonly _fold: DrawingHistory;
+  /** Depth of `_set` calls under way (a fold's change inside one is shown by it). */
+  private _changing = 0;
   private _disposed = false;
   /**
    * Settings (opacity, colour, thickness) changed since the last undo. The
@@ -147,6 +144,10 @@ export class KRoomTurnState {
   constructor(deps: TurnBoardDeps) {
     this._deps = deps;
     this._fill = deps.fill ?? floodFill;
+    this._fold = new DrawingHistory({
+      onChange: () => this._foldChanged(),
+      canvasData: (list) => deps.canvasData(list),
+    });
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -171,7 +172,12 @@ export class KRoomTurnState {
 
   /** One state change: runs `change`, then tells the view once. */
   private _set(change: () => void): void {
-    change();
+    this._changing++;
+    try {
+      change();
+    } finally {
+      this._changing--;
+    }
     this.version++;
     for (const l of [...this._listeners]) l();
   }
@@ -192,8 +198,8 @@ export class KRoomTurnState {
       this.scale = height / DRAWING_HEIGHT;
       this.offsetX = roundHalfAway((DRAWING_WIDTH - width / this.scale) / 2);
       if (!this.ready) {
-        this.commands = [...this.sourceList];
         this.ready = true;
+        this._show();
       }
     });
   }
@@ -205,12 +211,39 @@ export class KRoomTurnState {
 
   // ------------------------------------------------------------- commands
 
-  _add(command: DrawingModel, newDrawing = false): void {
-    this.commands = [...this.commands, command];
+  /**
+   * Sends one command and folds it into the board's list. `newDrawing` (a
+   * drawing command) enables undo and takes back the redo offer.
+   */
+  _add(command: readonly unknown[], newDrawing = false): void {
+    this._deps.game.sendDrawing(command);
+    this._fold.receive(command);
     if (newDrawing) {
       this.canUndo = true;
       this.undone = null;
     }
+  }
+
+  /** The fold changed: inside a state change it shows with it, otherwise as a change of its own. */
+  private _foldChanged(): void {
+    if (this._changing > 0) this._show();
+    else if (!this._disposed) this._set(() => this._show());
+  }
+
+  /**
+   * `commands` becomes the fold, with the part of the finger's stroke or shape
+   * not sent yet folded in as the others will fold it once it is sent.
+   */
+  private _show(): void {
+    if (!this.ready) return;
+    const active = this._active;
+    if (!active) {
+      this.commands = this._fold.drawing;
+      return;
+    }
+    const pending =
+      active.type === DrawingType.shape ? active.data : active.data.slice(this.sentUpTo);
+    this.commands = this._fold.preview([active.type, ...pending]);
   }
 
   /** The finger went down at drawing point (x, y). */
@@ -225,57 +258,57 @@ export class KRoomTurnState {
         this._active = null;
         void this._floodFill(x, y);
       } else {
-        let command: DrawingModel;
-        if (this.tool === Tool.pen) command = new DrawingModel(DrawingType.stroke, [x, y]);
-        else if (this.tool === Tool.eraser) command = new DrawingModel(DrawingType.eraser, [x, y]);
-        else command = new DrawingModel(DrawingType.shape, [this.tool, x, y, x, y]);
-        this._add(command, true);
-        this._active = command;
-        this._points = [x, y];
+        let type: number = DrawingType.shape;
+        let data = [this.tool, x, y, x, y];
+        if (this.tool === Tool.pen || this.tool === Tool.eraser) {
+          type = this.tool === Tool.pen ? DrawingType.stroke : DrawingType.eraser;
+          data = [x, y];
+        }
+        this._active = { type, data };
+        this.canUndo = true;
         this.drawingActive = true;
       }
       this.sentUpTo = 0;
       this.undone = null;
       this.toolsOpen = false;
       this.settingsOpen = false;
+      this._show();
     });
   }
 
   /** The finger moved to drawing point (x, y). */
   _updateDraw(x: number, y: number): void {
-    const last = this._active;
-    if (!this.drawingActive || !last) return;
+    const active = this._active;
+    if (!this.drawingActive || !active) return;
     this._set(() => {
-      if (last.type === DrawingType.stroke || last.type === DrawingType.eraser) {
-        const points = this._points;
-        if (points.length % (CHUNK_POINTS * 2) === 0) {
-          this._deps.game.sendDrawing([last.type, ...points.slice(this.sentUpTo)]);
-          this.sentUpTo = points.length - 2;
-          // the next chunk starts with this point again
-          last.data.push(points[points.length - 2], points[points.length - 1]);
+      const data = active.data;
+      if (active.type === DrawingType.stroke || active.type === DrawingType.eraser) {
+        if (data.length % (CHUNK_POINTS * 2) === 0) {
+          const chunk = [active.type, ...data.slice(this.sentUpTo)];
+          // the next chunk starts with this chunk's last point again
+          this.sentUpTo = data.length - 2;
+          this._add(chunk);
         }
-        points.push(x, y);
-        last.data.push(x, y);
+        data.push(x, y);
       } else {
-        last.data[3] = x;
-        last.data[4] = y;
+        data[3] = x;
+        data[4] = y;
       }
-      this.commands = [...this.commands];
+      this._show();
     });
   }
 
   /** The finger was lifted: the rest of the stroke, or the whole shape, goes out. */
   _endDraw(): void {
-    const last = this._active;
-    if (!this.drawingActive || !last) return;
+    const active = this._active;
+    if (!this.drawingActive || !active) return;
     this._set(() => {
-      const points =
-        last.type === DrawingType.stroke || last.type === DrawingType.eraser
-          ? this._points
-          : last.data;
-      this._deps.game.sendDrawing([last.type, ...points.slice(this.sentUpTo)]);
+      const rest =
+        active.type === DrawingType.shape ? active.data : active.data.slice(this.sentUpTo);
       this.drawingActive = false;
       this._active = null;
+      this._add([active.type, ...rest]);
+      this._show();
     });
   }
 
@@ -285,12 +318,15 @@ export class KRoomTurnState {
     const color = this.color;
     const pixels = await this._deps.canvasData(this.commands);
     if (!pixels || this._disposed) return;
-    const rects = this._fill(color, x, y, pixels);
-    if (!rects) return;
+    // Only a fill that changes the picture is sent; the fill area itself is the
+    // one the fold computes from the request, as every other player does.
+    if (!this._fill(color, x, y, pixels)) return;
     this._set(() => {
-      this._add(new DrawingModel(DrawingType.fillArea, rects), true);
-      this._deps.game.sendDrawing([DrawingType.fillRequest, x, y]);
+      this._add([DrawingType.fillRequest, x, y], true);
+      this._show();
     });
+    // resolves once the fold has the fill area (or knows there is none)
+    await this._fold.idle();
   }
 
   /** Takes the colour of the board's picture at (x, y). */
@@ -309,8 +345,8 @@ export class KRoomTurnState {
       this.color = color >>> 0;
       if (this.undone) this._settingsSinceUndo.add(DrawingType.color);
       const text = colorText(color);
-      this._add(new DrawingModel(DrawingType.color, [text]));
-      this._deps.game.sendDrawing([DrawingType.color, text]);
+      this._add([DrawingType.color, text]);
+      this._show();
       this.toolsOpen = false;
       this.settingsOpen = false;
     });
@@ -322,8 +358,8 @@ export class KRoomTurnState {
       this.opacity = value;
       if (this.undone) this._settingsSinceUndo.add(DrawingType.opacity);
       const text = opacityText(value);
-      this._add(new DrawingModel(DrawingType.opacity, [text]));
-      this._deps.game.sendDrawing([DrawingType.opacity, text]);
+      this._add([DrawingType.opacity, text]);
+      this._show();
     });
   }
 
@@ -333,8 +369,8 @@ export class KRoomTurnState {
       this.thickness = value;
       if (this.undone) this._settingsSinceUndo.add(DrawingType.thickness);
       const text = String(value);
-      this._add(new DrawingModel(DrawingType.thickness, [text]));
-      this._deps.game.sendDrawing([DrawingType.thickness, text]);
+      this._add([DrawingType.thickness, text]);
+      this._show();
     });
   }
 
@@ -343,24 +379,23 @@ export class KRoomTurnState {
       if (tool === Tool.redo) {
         const undone = this.undone;
         if (undone) {
-          this._add(undone, true);
           this._deps.game.sendRedo();
+          this._fold.redo();
+          this.canUndo = true;
+          this.undone = null;
           this._resendSettings();
+          this._show();
         }
       } else if (tool === Tool.undo) {
-        let found = -1;
-        for (let i = this.commands.length - 1; i >= 0; i--) {
-          if (isUndoable(this.commands[i].type)) {
-            found = i;
-            break;
-          }
-        }
-        this.undone = found < 0 ? null : this.commands[found];
+        const list = this._fold.drawing;
+        const found = lastUndoableIndex(list);
+        this.undone = found < 0 ? null : list[found];
         this._settingsSinceUndo.clear();
         if (found >= 0) {
           this.canUndo = false;
-          this.commands = this.commands.filter((_, i) => i !== found);
           this._deps.game.sendUndo();
+          this._fold.undo();
+          this._show();
         }
       } else if (tool === Tool.clear) {
         this._askClear();
@@ -382,10 +417,7 @@ export class KRoomTurnState {
       resend.push([DrawingType.thickness, String(this.thickness)]);
     }
     changed.clear();
-    for (const [type, text] of resend) {
-      this._add(new DrawingModel(type, [text]));
-      this._deps.game.sendDrawing([type, text]);
-    }
+    for (const command of resend) this._add(command);
   }
 
   private _askClear(): void {
@@ -401,25 +433,19 @@ export class KRoomTurnState {
     });
   }
 
-  /** The confirmed clear: only the current settings stay in the list. */
+  /** The confirmed clear: the picture empties; the current settings stay in the list. */
   _clear(): void {
     if (this._disposed) {
       this._deps.navigation().closeDialog();
       return;
     }
     this._set(() => {
-      const old = this.commands;
-      const kept = [
-        lastOfType(old, DrawingType.opacity),
-        lastOfType(old, DrawingType.color),
-        lastOfType(old, DrawingType.thickness),
-      ].filter((c): c is DrawingModel => c !== null);
-      this.commands = kept;
-      this.canUndo = false;
-      this.undone = null;
       this.drawingActive = false;
       this._active = null;
-      this._deps.game.sendDrawing([DrawingType.clear]);
+      this._add([DrawingType.clear]);
+      this.canUndo = false;
+      this.undone = null;
+      this._show();
     });
     this._deps.navigation().closeDialog();
   }
@@ -440,11 +466,10 @@ export class KRoomTurnState {
       this.thickness = settings.thickness;
       this.undone = null;
       this.canUndo = settings.canUndo;
-      if (this.ready) {
-        this.commands = list as DrawingModel[];
-        this.drawingActive = false;
-        this._active = null;
-      }
+      this._fold.load(list);
+      this.drawingActive = false;
+      this._active = null;
+      this._show();
     });
   }
 

@@ -244,16 +244,16 @@ describe('colour, opacity and thickness', () => {
 });
 
 describe('undo and redo', () => {
-  test('undo, a colour change, then redo: the stroke returns after the colour command', () => {
+  test('undo, a colour change, then redo: the stroke returns in its old place and colour, as the others have it', () => {
     const { board, sent } = makeBoard();
     stroke(board, 3);
     const drawn = board.commands.at(-1)!;
     board._changeTool(Tool.undo);
     board._changeColor(0xffec2b18);
     board._changeTool(Tool.redo);
-    // the redone stroke comes after the colour command, so on this board it shows in the new colour
-    expect(board.commands.map((c) => c.type)).toEqual([5, 2, 5]);
-    expect(board.commands[1]).toBe(drawn);
+    // the redo restores the list from before the undo, then the new colour is sent again
+    expect(board.commands.map((c) => c.type)).toEqual([2, 5]);
+    expect(board.commands[0]).toBe(drawn);
     expect(sent.slice(1)).toEqual([['undo'], [5, 'xEC2B18'], ['redo'], [5, 'xEC2B18']]);
   });
 
@@ -344,7 +344,7 @@ describe('undo and redo', () => {
 });
 
 describe('clear', () => {
-  test('asks first; confirmed, it keeps the last opacity, colour and thickness and disables undo and redo', () => {
+  test('asks first; confirmed, it empties the picture, keeps the last opacity, colour and thickness and disables undo and redo', async () => {
     const { board, sent, dialogs, closed } = makeBoard();
     board._changeColor(0xff0048ce);
     board._changeOpacity(0.5);
@@ -368,11 +368,14 @@ describe('clear', () => {
     });
     dialog.props.onConfirm();
 
-    expect(board.commands.map((c) => [c.type, ...c.data])).toEqual([
-      [27, '0.3'],
-      [5, 'xEC2B18'],
-      [6, '12'],
-    ]);
+    // the clear command is folded as the others fold it: the picture is empty
+    expect(board.commands.at(-1)!.type).toBe(DrawingType.clear);
+    expect(drawingSettings(board.commands)).toMatchObject({
+      color: 0xffec2b18,
+      opacity: 0.3,
+      thickness: 12,
+    });
+    expect((await canvasData(board.commands))!.every((w) => w === 0)).toBe(true);
     expect(board.canUndo).toBe(false);
     expect(board.undone).toBeNull();
     expect(sent).toEqual([[4]]);
@@ -381,14 +384,19 @@ describe('clear', () => {
     expect([board.color, board.opacity, board.thickness]).toEqual([0xffec2b18, 0.3, 12]);
   });
 
-  test('a clear of a drawing without settings leaves an empty list', () => {
+  test('a clear of a drawing without settings leaves the first settings', () => {
     const { board, dialogs } = makeBoard();
     stroke(board, 2);
     board._changeTool(Tool.clear);
     const dialog = dialogs[0];
     if (dialog.kind !== 'KPopupConfirm') throw new Error('a confirmation is expected');
     dialog.props.onConfirm();
-    expect(board.commands).toEqual([]);
+    expect(board.commands.map((c) => c.type)).toEqual([DrawingType.stroke, DrawingType.clear]);
+    expect(drawingSettings(board.commands)).toMatchObject({
+      color: 0xff000000,
+      opacity: 1,
+      thickness: 4,
+    });
   });
 });
 
@@ -514,9 +522,10 @@ describe('fill and colour picker on the board picture', () => {
     await filling;
     board._updateDraw(301, 301);
     board._endDraw();
+    // the fill request went out before the stroke, so the fill area comes first, as for the others
     const types = board.commands.slice(-2).map((c) => c.type);
-    expect(types).toEqual([DrawingType.stroke, DrawingType.fillArea]);
-    expect(board.commands.at(-2)!.data).toEqual([300, 300, 301, 301]);
+    expect(types).toEqual([DrawingType.fillArea, DrawingType.stroke]);
+    expect(board.commands.at(-1)!.data).toEqual([300, 300, 301, 301]);
     expect(sent.at(-1)).toEqual([2, 300, 300, 301, 301]);
   });
 
