@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { RoomKeyContext } from '../../../../screens/room/room_key';
 import { KeyboardVisibilityProvider } from '../../../../util/keyboard';
 import { FocusNode } from '../../../common/focus_node';
-import { t } from '../../../../util/i18n';
+import { t, type TranslationKey } from '../../../../util/i18n';
 import { joinRoom, leaveRoom, player, type Room } from '../../__tests__/room_fixture';
 import { KRoomAnswers } from '../answers';
 import { KChatButton } from '../chat_button';
@@ -163,7 +163,7 @@ describe('answers panel', () => {
     const r = await enter({ others: OTHERS });
     r.show(<KRoomAnswers />);
     const field = () => screen.getByTestId('room-input');
-    const check = (enabled: boolean, hint: string) => {
+    const check = (enabled: boolean, hint: TranslationKey) => {
       expect(field().props.editable).toBe(enabled);
       expect(field().props.placeholder).toBe(t(hint));
     };
