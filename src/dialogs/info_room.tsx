@@ -16,7 +16,7 @@ import type { LanguageModel } from '../models/language';
 import type { RoomSetupModel } from '../models/room_setup';
 import { useGameProvider } from '../hooks/game_hooks';
 import { useSystemProvider } from '../hooks/system_hooks';
-import { t } from '../util/i18n';
+import { subjectKey, t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
 
@@ -27,7 +27,7 @@ export function roomFacts(
 ): { icon: number; value: string }[] {
   const language = languages.find((l) => l.id === setup.language);
   return [
-    { icon: GLYPH_SUBJECT, value: t(`themes.${setup.kind}`) },
+    { icon: GLYPH_SUBJECT, value: t(subjectKey(setup.kind)) },
     { icon: GLYPH_POINTS, value: t('app.points').replace('###', String(setup.goal)) },
     // The languages are loaded at start-up; a room of a language the list
     // does not hold shows a dash.
@@ -64,7 +64,11 @@ export function useRoomFacts() {
   return facts;
 }
 
-const INFO_LABELS = ['popups.infoRoomTheme', 'popups.infoRoomGoal', 'popups.infoRoomLanguage'];
+const INFO_LABELS: readonly TranslationKey[] = [
+  'popups.infoRoomTheme',
+  'popups.infoRoomGoal',
+  'popups.infoRoomLanguage',
+];
 
 export function KPopupInfoRoom() {
   const facts = useRoomFacts();

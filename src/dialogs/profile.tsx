@@ -10,7 +10,7 @@ import { KTitle } from '../components/common/title';
 import type { UserModel } from '../models/user';
 import { useGameProvider } from '../hooks/game_hooks';
 import type { GameProvider } from '../provider/game_provider';
-import { t } from '../util/i18n';
+import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { KPopupBase } from './components/base';
@@ -34,7 +34,7 @@ export function profileActions(
   return out;
 }
 
-const BUTTONS: Record<ProfileAction, { key: string; icon: string }> = {
+const BUTTONS: Record<ProfileAction, { key: TranslationKey; icon: string }> = {
   kick: { key: 'buttons.kick', icon: 'votekick' },
   votekick: { key: 'buttons.votekick', icon: 'votekick' },
   removeVote: { key: 'buttons.removeVote', icon: 'votekick' },

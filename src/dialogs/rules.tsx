@@ -3,13 +3,17 @@ import { Text, View } from 'react-native';
 import { KButton } from '../components/common/button';
 import { font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
-import { t } from '../util/i18n';
+import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
 import { KEmblemAnimation } from './components/emblem';
 import { KPopupInfoItem, useRoomFacts } from './info_room';
 
-const RULES_LABELS = ['popups.rulesTheme', 'popups.rulesGoal', 'popups.rulesLanguage'];
+const RULES_LABELS: readonly TranslationKey[] = [
+  'popups.rulesTheme',
+  'popups.rulesGoal',
+  'popups.rulesLanguage',
+];
 
 /** One fact of the room in the rules dialog; looks like the information dialog's. */
 export const KPopupRulesItem = KPopupInfoItem;

@@ -28,7 +28,7 @@ import {
   type ServerEventName,
 } from '../protocol';
 import { DrawingHistory } from '../util/history';
-import { t } from '../util/i18n';
+import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
 import { silentCrashReporter, type CrashReporter } from '../util/ports';
@@ -480,7 +480,7 @@ export class GameProvider implements RoomState {
     this.welcomeTimer = null;
   }
 
-  private _alert(title: string, message: string, icon: string): void {
+  private _alert(title: TranslationKey, message: TranslationKey, icon: string): void {
     this.navigation.openDialog({
       kind: 'KPopupAlert',
       props: { title: t(title), message: t(message), icon, closeButton: true },

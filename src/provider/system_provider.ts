@@ -13,7 +13,7 @@ import { LanguageModel } from '../models/language';
 import { RoomModel } from '../models/room';
 import { UserModel } from '../models/user';
 import type { CookieMode, CookiePersistence } from '../util/cookie_store_types';
-import { t } from '../util/i18n';
+import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
 import type { KeyValueStore } from '../util/ports';
@@ -504,7 +504,12 @@ export class SystemProvider {
 
   // ---- plumbing ----------------------------------------------------------
 
-  private alert(titleKey: string, messageKey: string, icon: string, onConfirm?: () => void): void {
+  private alert(
+    titleKey: TranslationKey,
+    messageKey: TranslationKey,
+    icon: string,
+    onConfirm?: () => void,
+  ): void {
     this.nav.openDialog({
       kind: 'KPopupAlert',
       props: {

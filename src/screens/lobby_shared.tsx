@@ -11,7 +11,7 @@ import type { KSelectItem } from '../components/common/select';
 import type { TextController } from '../components/common/text_controller';
 import type { LanguageModel } from '../models/language';
 import type { RoomModel } from '../models/room';
-import { t as translate } from '../util/i18n';
+import { subjectKey, t as translate, type TranslationKey } from '../util/i18n';
 
 /** The arguments the page was opened with; none outside a page stack. */
 export function useRouteArgs<T>(): T | undefined {
@@ -77,7 +77,7 @@ export function KNicknameField({
 }: {
   testID: string;
   controller: TextController;
-  t: (key: string) => string;
+  t: (key: TranslationKey) => string;
 }) {
   return (
     <KLabel
@@ -104,7 +104,7 @@ export function KNicknameField({
  */
 export function languageItems(
   languages: readonly LanguageModel[],
-  t: (key: string) => string,
+  t: (key: TranslationKey) => string,
   selectedLabel?: (language: LanguageModel) => string,
 ): KSelectItem<number>[] {
   const entry = (l: LanguageModel): KSelectItem<number> => ({
@@ -126,8 +126,11 @@ export function isoLabel(language: LanguageModel): string {
 }
 
 /** Display name of a subject: the translation of "themes." and its number. */
-export function subjectName(subject: number, t: (key: string) => string = translate): string {
-  return t(`themes.${subject}`);
+export function subjectName(
+  subject: number,
+  t: (key: TranslationKey) => string = translate,
+): string {
+  return t(subjectKey(subject));
 }
 
 /** Picture of a subject (the first one for a number the app has no picture of). */

@@ -1,8 +1,20 @@
 // The translation layer as plain TypeScript: screens use it through
 // react-i18next, game logic calls `t` directly. Keys are nested in the JSON
 // files ("error.kickedOut" is {"error": {"kickedOut": ...}}).
-import i18next, { type i18n as I18n } from 'i18next';
+import i18next, { type i18n as I18n, type ParseKeys } from 'i18next';
 import { resources, SUPPORTED_LOCALES, type Locale } from '../../assets/i18n';
+import type en from '../../assets/i18n/en.json';
+
+// The English file gives the keys their type, so a key it lacks does not compile.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+  }
+}
+
+/** A key of the translation files. */
+export type TranslationKey = ParseKeys;
 
 export { SUPPORTED_LOCALES, type Locale };
 export const FALLBACK_LOCALE: Locale = 'en';
@@ -46,8 +58,13 @@ export function setLocale(tag: string): Promise<unknown> {
   return i18n.changeLanguage(resolveLocale(tag));
 }
 
+/** The key of a subject's name: "themes." and the subject's number. */
+export function subjectKey(subject: number): TranslationKey {
+  return `themes.${subject}` as TranslationKey;
+}
+
 /** Translates a key in the current locale (the key itself when unknown). */
-export function t(key: string): string {
+export function t(key: TranslationKey): string {
   if (!i18n.isInitialized) void initI18n();
   return i18n.t(key);
 }

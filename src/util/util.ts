@@ -2,7 +2,7 @@
 // new player and the removal of the keyboard focus. Plain TypeScript: the
 // checks open their own alert through the navigation service.
 import { globalData } from './locator';
-import { t } from './i18n';
+import { t, type TranslationKey } from './i18n';
 import { blurActiveInput } from './platform/focus';
 
 /** Characters a nickname may not contain. */
@@ -30,7 +30,7 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** Shows the refusal alert of a check and answers false. */
-function refuse(messageKey: string): false {
+function refuse(messageKey: TranslationKey): false {
   globalData().openDialog({
     kind: 'KPopupAlert',
     props: {

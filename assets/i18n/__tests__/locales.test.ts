@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import { resources, SUPPORTED_LOCALES, type Locale } from '..';
-import { initI18n, resolveLocale, setLocale, t } from '../../../src/util/i18n';
+import { initI18n, resolveLocale, setLocale, t, type TranslationKey } from '../../../src/util/i18n';
 
 const DIR = path.join(__dirname, '..');
 const SRC = path.join(__dirname, '../../../src');
@@ -327,7 +327,7 @@ describe('the translation layer', () => {
     for (const locale of SUPPORTED_LOCALES) {
       await setLocale(locale);
       expect(t('code')).toBe(locale);
-      const wrong = EXPECTED_KEYS.filter((k) => t(k) !== flat[locale][k]);
+      const wrong = EXPECTED_KEYS.filter((k) => t(k as TranslationKey) !== flat[locale][k]);
       expect([locale, wrong]).toEqual([locale, []]);
     }
   });
@@ -340,7 +340,7 @@ describe('the translation layer', () => {
   ])('a device locale %s reads the %s file', async (tag, file, key, text) => {
     expect(resolveLocale(tag)).toBe(file);
     await setLocale(tag);
-    expect(t(key)).toBe(text);
+    expect(t(key as TranslationKey)).toBe(text);
   });
 
   test('every key written literally in the app code has a text', () => {

@@ -4,7 +4,7 @@ import { io as realIo } from 'socket.io-client';
 import type { AnswerEntry } from '../../models/answer';
 import type { ChatEntry } from '../../models/chat';
 import { ClientEvent as C, JoinMode, Phase, ServerEvent as S } from '../../protocol';
-import { t } from '../../util/i18n';
+import { t, type TranslationKey } from '../../util/i18n';
 import type { IoFactory } from '../game_provider';
 import {
   flush,
@@ -336,7 +336,7 @@ describe('lost connection and rejoin', () => {
 });
 
 describe('error event "6"', () => {
-  test.each([
+  test.each<[number | string, TranslationKey, TranslationKey, string]>([
     [1, 'error.kickedOut', 'error.kickedOutMsg', 'report'],
     [2, 'error.inactive', 'error.inactiveMsg', 'inactive'],
     [3, 'error.error', 'error.roomFull', 'report'],

@@ -6,6 +6,7 @@ import type { ChatEntry } from '../../models/chat';
 import type { RoomSetupModel } from '../../models/room_setup';
 import type { UserModel } from '../../models/user';
 import type { DrawingHistory } from '../../util/history';
+import type { TranslationKey } from '../../util/i18n';
 import type { NavigationService } from '../../util/navigation_service';
 
 /** One of the words offered at the local player's turn. */
@@ -59,7 +60,7 @@ export interface RoomEventContext {
   markActive(): void;
   /** Opens the inactivity dialog after too long without local activity; answers false then. */
   checkActive(): boolean;
-  alert(title: string, message: string, icon: string): void;
+  alert(title: TranslationKey, message: TranslationKey, icon: string): void;
   /**
    * The connection's part of a join state: the room page and the room events
    * on the first one, the closed loading dialog on a rejoin; then the replay

@@ -67,11 +67,12 @@ import {
 import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
 import { ErrorCode, Phase, ServerEvent as S, type ServerEventName } from '../../protocol';
+import type { TranslationKey } from '../../util/i18n';
 import type { SoundName } from '../../util/navigation_types';
 import type { RoomEventContext, RoomEventHandler, WordChoice } from './context';
 import { calcNext, findUser, resetNextUsers, sortUsers } from './players';
 
-type Alert = readonly [title: string, message: string, icon: string];
+type Alert = readonly [title: TranslationKey, message: TranslationKey, icon: string];
 
 const INVALID_ALERT: Alert = ['error.error', 'error.invalidParameters', 'report'];
 

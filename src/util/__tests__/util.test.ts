@@ -1,5 +1,5 @@
 import { lastWhereOrNull } from '../extension';
-import { initI18n, t } from '../i18n';
+import { initI18n, t, type TranslationKey } from '../i18n';
 import { registerNavigation } from '../locator';
 import { NavigationService } from '../navigation_service';
 import { anonymousNick, checkEmail, checkMessage, checkName, checkNick } from '../util';
@@ -151,7 +151,10 @@ describe('contact form checks', () => {
       expect(spec).toBeNull();
     } else {
       expect(spec?.kind).toBe('KPopupAlert');
-      expect(spec?.props).toMatchObject({ message: t(messageKey), icon: 'report' });
+      expect(spec?.props).toMatchObject({
+        message: t(messageKey as TranslationKey),
+        icon: 'report',
+      });
     }
   });
 });

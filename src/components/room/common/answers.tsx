@@ -19,7 +19,7 @@ import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { Phase } from '../../../protocol';
 import { useRoomKey } from '../../../screens/room/room_key';
-import { t } from '../../../util/i18n';
+import { t, type TranslationKey } from '../../../util/i18n';
 import { useKeyboardVisible } from '../../../util/keyboard';
 import { removeFocus } from '../../../util/util';
 import { FocusNode, useHasFocus } from '../../common/focus_node';
@@ -165,7 +165,7 @@ function renderAnswer({ item }: { item: AnswerEntry }) {
 
 /** How one kind of entry looks: key, colour, icon and what fills its placeholders. */
 export interface AnswerLook {
-  key: string;
+  key: TranslationKey;
   color: number;
   icon: number;
   /** Weight of the text. */
@@ -177,14 +177,14 @@ export interface AnswerLook {
 
 /** The look of every entry kind but the text entry. */
 export function answerLook(entry: Exclude<AnswerEntry, AnswerModelText>): AnswerLook {
-  const plain = (key: string, color: number, icon: number): AnswerLook => ({
+  const plain = (key: TranslationKey, color: number, icon: number): AnswerLook => ({
     key,
     color,
     icon,
     weight: 700,
   });
   const variable = (
-    key: string,
+    key: TranslationKey,
     color: number,
     icon: number,
     values: string[],
@@ -287,7 +287,7 @@ export function KRoomAnswerText({ entry }: { entry: AnswerModelText }) {
 export function inputMode(
   phase: number | null,
   wordChosen: boolean,
-): { enabled: boolean; hint: string; clears: boolean } {
+): { enabled: boolean; hint: TranslationKey; clears: boolean } {
   if (phase === Phase.waitingPlayers || phase === Phase.waitingOwner) {
     return { enabled: false, hint: 'room.waiting', clears: true };
   }

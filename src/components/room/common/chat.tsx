@@ -15,7 +15,7 @@ import type {
 import { UserModel } from '../../../models/user';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
-import { t } from '../../../util/i18n';
+import { t, type TranslationKey } from '../../../util/i18n';
 import { KAvatar } from '../../common/avatar';
 import { GLYPH_CLOCK, GLYPH_JOINED, GLYPH_LEFT, GLYPH_WARNING } from '../../common/glyphs';
 import { KIcon } from '../../common/icon';
@@ -150,7 +150,7 @@ export function KRoomChatVoteKick({ entry }: { entry: ChatModelVotekick }) {
 }
 
 /** The key of a refused line's notice; none for a reason the app does not know. */
-export function blockedKey(reason: number): string | null {
+export function blockedKey(reason: number): TranslationKey | null {
   if (reason === 1) return 'chat.offensive';
   if (reason === 2) return 'chat.blocked';
   return null;

@@ -12,7 +12,7 @@ import type { UserModel } from '../../../models/user';
 import { useGame } from '../../../hooks/game_hooks';
 import type { GameProvider } from '../../../provider/game_provider';
 import { useRoomKey } from '../../../screens/room/room_key';
-import { t } from '../../../util/i18n';
+import { t, type TranslationKey } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
 import { useBreakpoint } from '../../../util/responsive';
 import { KAvatar } from '../../common/avatar';
@@ -159,7 +159,7 @@ export function scoreChange(last: number, now: number): number {
 }
 
 /** The next-turn line of a player (none when the player is not among the next three). */
-export function nextTurnKey(nextPosition: number): string | null {
+export function nextTurnKey(nextPosition: number): TranslationKey | null {
   if (nextPosition === 0) return null;
   if (nextPosition === 3) return 'room.twoTurns';
   if (nextPosition === 2) return 'room.oneTurn';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { lottieByPath } from '../../../../assets';
-import { t } from '../../../util/i18n';
+import { t, type TranslationKey } from '../../../util/i18n';
 import { KLottie } from '../../common/lottie';
 import { argb, font } from '../../common/style';
 import { KTitle } from '../../common/title';
@@ -26,7 +26,7 @@ export const wordStyle: TextStyle = {
 };
 
 /** A line of the text block in the description style. */
-export function KNoticeDescription({ textKey }: { textKey: string }) {
+export function KNoticeDescription({ textKey }: { textKey: TranslationKey }) {
   return (
     <Text testID="notice-description" allowFontScaling={false} style={descriptionStyle}>
       {t(textKey)}
@@ -62,7 +62,7 @@ export function KNoticeAnimation({ path }: { path: string }) {
 
 export interface KRoomNoticeProps {
   testID: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   /** The animation or picture above the text; none leaves only the text. */
   picture?: ReactNode;
   /** The lines of the text block. */
