@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { RoomKeyContext } from '../../../../screens/room/room_key';
+import { ClientEvent, ServerEvent } from '../../../../protocol';
 import { KeyboardVisibilityProvider } from '../../../../util/keyboard';
 import { FocusNode } from '../../../common/focus_node';
 import { t, type TranslationKey } from '../../../../util/i18n';
@@ -54,8 +55,8 @@ function style(testID: string) {
 
 /** Opens a turn of "b" in which the word is chosen: the guess field is open. */
 function guessing(r: Room) {
-  r.deliver('17', 'b');
-  r.deliver('47');
+  r.deliver(ServerEvent.turn, 'b');
+  r.deliver(ServerEvent.wordChosen);
 }
 
 function submit(text: string) {
@@ -75,7 +76,7 @@ describe('answers panel', () => {
     expect(jumps).toHaveBeenCalledTimes(1); // gaining the focus shows the newest entry
     const before = r.game.answers;
     submit('   ');
-    expect(r.socket.payloads('13')).toEqual([]);
+    expect(r.socket.payloads(ClientEvent.guess)).toEqual([]);
     expect(r.game.answers).toBe(before);
     expect(jumps).toHaveBeenCalledTimes(1);
     expect(refocus).toHaveBeenCalledTimes(1);
@@ -90,14 +91,14 @@ describe('answers panel', () => {
     const refocus = jest.spyOn(FocusNode.prototype, 'requestFocus');
     r.show(<KRoomAnswers />);
     submit('  big cat ');
-    expect(r.socket.payloads('13')).toEqual([[42, '  big cat ']]);
+    expect(r.socket.payloads(ClientEvent.guess)).toEqual([[42, '  big cat ']]);
     expect(jumps).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(refocus).toHaveBeenCalledTimes(1);
     const entry = screen.getByTestId(`answer${r.game.answers[0].id}`);
     expect(entry).toHaveTextContent('Ana   big cat ', { exact: false });
     expect(within(entry).getByText('Ana')).toHaveStyle({ color: 'rgba(255,255,255,0.5)' });
     // The server's copy replaces the pending one.
-    r.deliver('13', ['me', '  big cat ']);
+    r.deliver(ServerEvent.guess, ['me', '  big cat ']);
     const confirmed = screen.getByTestId(`answer${r.game.answers[0].id}`);
     expect(within(confirmed).getByText('Ana')).toHaveStyle({ color: '#FFFFFF' });
     expect(r.game.answers.filter((a) => a.kind === 'text')).toHaveLength(1);
@@ -105,13 +106,13 @@ describe('answers panel', () => {
 
   it('shows each kind of entry with its key, colour and values, newest first', async () => {
     const r = await enter({ others: OTHERS });
-    r.deliver('17', 'b'); // turn of Bia
-    r.deliver('15', 'dgo'); // close
-    r.deliver('27', ['c', 8, 4, 0]); // Caio hit
-    r.deliver('35', 'c'); // report
-    r.deliver('18', 'dog'); // the word was
-    r.deliver('19', [1, false]); // interval
-    r.deliver('38'); // cancelled
+    r.deliver(ServerEvent.turn, 'b'); // turn of Bia
+    r.deliver(ServerEvent.close, 'dgo');
+    r.deliver(ServerEvent.hit, ['c', 8, 4, 0]); // Caio hit
+    r.deliver(ServerEvent.report, 'c');
+    r.deliver(ServerEvent.turnOver, 'dog'); // the word was
+    r.deliver(ServerEvent.interval, [1, false]);
+    r.deliver(ServerEvent.cancelled);
     r.show(<KRoomAnswers />);
     const cases: [string, string, string][] = [
       ['turn', t('roomAnswers.turn').replace('###', 'Bia'), '#45F1FDFF'],
@@ -139,12 +140,12 @@ describe('answers panel', () => {
 
   it("the game-over entry keeps the winner's points when the next game starts at 0", async () => {
     const r = await enter({ others: OTHERS });
-    r.deliver('17', 'b');
-    r.deliver('47');
-    r.deliver('27', ['c', 10, 2, 0]);
-    r.deliver('28');
-    r.deliver('19', [1, true]);
-    r.deliver('22', [
+    r.deliver(ServerEvent.turn, 'b');
+    r.deliver(ServerEvent.wordChosen);
+    r.deliver(ServerEvent.hit, ['c', 10, 2, 0]);
+    r.deliver(ServerEvent.everybodyHit);
+    r.deliver(ServerEvent.interval, [1, true]);
+    r.deliver(ServerEvent.gameOver, [
       ['c', 10],
       ['b', 2],
       ['me', 0],
@@ -154,7 +155,7 @@ describe('answers panel', () => {
     const entry = () =>
       screen.getByTestId(`answer${r.game.answers.find((a) => a.kind === 'gameOver')!.id}`);
     expect(entry()).toHaveTextContent(text, { exact: false });
-    r.deliver('17', 'c'); // the next game
+    r.deliver(ServerEvent.turn, 'c'); // the next game
     expect(r.user('c').points).toBe(0);
     expect(entry()).toHaveTextContent(text, { exact: false });
   });
@@ -167,33 +168,33 @@ describe('answers panel', () => {
       expect(field().props.editable).toBe(enabled);
       expect(field().props.placeholder).toBe(t(hint));
     };
-    r.deliver('33', false);
+    r.deliver(ServerEvent.waiting, false);
     check(false, 'room.waiting');
-    r.deliver('33', true);
+    r.deliver(ServerEvent.waiting, true);
     check(false, 'room.waiting');
-    r.deliver('17', 'b');
+    r.deliver(ServerEvent.turn, 'b');
     check(false, 'room.waitingDrawing');
-    r.deliver('47');
+    r.deliver(ServerEvent.wordChosen);
     check(true, 'room.answer');
     fireEvent.changeText(field(), 'cat');
-    r.deliver('18', 'dog');
+    r.deliver(ServerEvent.turnOver, 'dog');
     check(false, 'room.interval');
     expect(field().props.value).toBe('');
 
     // A hit: the green box, through the turn's end and the interval.
-    r.deliver('17', 'b');
-    r.deliver('47');
-    r.deliver('26', ['dog', 9, 4, 0]);
+    r.deliver(ServerEvent.turn, 'b');
+    r.deliver(ServerEvent.wordChosen);
+    r.deliver(ServerEvent.youHit, ['dog', 9, 4, 0]);
     act(() => r.nav.closeDialog());
     expect(screen.queryByTestId('room-input')).toBeNull();
     expect(screen.getByTestId('room-input-hit')).toHaveStyle({
       backgroundColor: '#19DB5F33',
       borderColor: '#19DB5FFF',
     });
-    r.deliver('18', 'dog');
-    r.deliver('19', [2, false]);
+    r.deliver(ServerEvent.turnOver, 'dog');
+    r.deliver(ServerEvent.interval, [2, false]);
     expect(screen.getByTestId('room-input-hit')).toBeOnTheScreen();
-    r.deliver('17', 'c');
+    r.deliver(ServerEvent.turn, 'c');
     expect(screen.queryByTestId('room-input-hit')).toBeNull();
     check(false, 'room.waitingDrawing');
   });
@@ -204,11 +205,11 @@ describe('answers panel', () => {
     r.show(<KRoomAnswers />);
     fireEvent.changeText(screen.getByTestId('room-input'), 'early');
     // The next drawer's turn starts at once (no interval in between).
-    r.deliver('17', 'c');
+    r.deliver(ServerEvent.turn, 'c');
     expect(screen.getByTestId('room-input').props.editable).toBe(false);
     expect(screen.getByTestId('room-input').props.placeholder).toBe(t('room.waitingDrawing'));
     expect(screen.getByTestId('room-input').props.value).toBe('early');
-    r.deliver('47');
+    r.deliver(ServerEvent.wordChosen);
     expect(screen.getByTestId('room-input').props.editable).toBe(true);
     expect(screen.getByTestId('room-input').props.value).toBe('early');
   });
@@ -221,7 +222,7 @@ describe('chat button', () => {
     [12, '9+'],
   ])('with %i unread lines the badge reads %s', async (count, badge) => {
     const r = await enter({ others: OTHERS });
-    for (let i = 0; i < count; i++) r.deliver('11', ['b', `line ${i}`]);
+    for (let i = 0; i < count; i++) r.deliver(ServerEvent.chat, ['b', `line ${i}`]);
     expect(r.game.unreadChat).toBe(count);
     r.show(<KChatButton />);
     if (badge === null) expect(screen.queryByTestId('chat-badge')).toBeNull();
@@ -230,12 +231,12 @@ describe('chat button', () => {
 
   it('a tap opens the chat and clears the count', async () => {
     const r = await enter({ others: OTHERS });
-    r.deliver('11', ['b', 'hi']);
+    r.deliver(ServerEvent.chat, ['b', 'hi']);
     r.show(<KChatButton />);
     fireEvent.press(screen.getByTestId('chat-button'));
     expect(r.open()).toBe('KPopupChat');
     expect(screen.queryByTestId('chat-badge')).toBeNull();
-    r.deliver('11', ['b', 'while open']);
+    r.deliver(ServerEvent.chat, ['b', 'while open']);
     expect(r.game.unreadChat).toBe(0);
   });
 });
@@ -257,11 +258,11 @@ describe('players list', () => {
 
   it('a hit floats +7 in green, a cancel floats −7 in red and the row turns neutral', async () => {
     const r = await enter({ others: OTHERS });
-    r.deliver('17', 'b');
-    r.deliver('47');
+    r.deliver(ServerEvent.turn, 'b');
+    r.deliver(ServerEvent.wordChosen);
     r.show(<KRoomUsers />);
     expect(screen.queryByTestId('user-point')).toBeNull();
-    r.deliver('27', ['c', 7, 3, 0]);
+    r.deliver(ServerEvent.hit, ['c', 7, 3, 0]);
     const points = () => screen.queryAllByTestId('user-point');
     expect(points()).toHaveLength(2); // Caio +7, and the drawer Bia +3
     const caio = screen.getByTestId('room-user-c');
@@ -280,7 +281,7 @@ describe('players list', () => {
     act(() => jest.advanceTimersByTime(POINT_MS / 2 + 50));
     expect(points()).toHaveLength(0);
 
-    r.deliver('38');
+    r.deliver(ServerEvent.cancelled);
     const minus = within(screen.getByTestId('room-user-c')).getByTestId('user-point');
     expect(minus).toHaveTextContent('-7');
     expect(within(minus).getByText('-7')).toHaveStyle({ color: '#FC5659FF' });
@@ -289,7 +290,7 @@ describe('players list', () => {
 
     // The next turn resets the points to 0 and shows nothing.
     act(() => jest.advanceTimersByTime(POINT_MS + 50));
-    r.deliver('17', 'c');
+    r.deliver(ServerEvent.turn, 'c');
     expect(points()).toHaveLength(0);
   });
 
@@ -299,11 +300,11 @@ describe('players list', () => {
     const r = await enter({
       others: [player('3', { nick: 'Bia', entrada: 2 }), player('4', { nick: 'Caio', entrada: 3 })],
     });
-    r.deliver('17', '3');
-    r.deliver('47');
+    r.deliver(ServerEvent.turn, '3');
+    r.deliver(ServerEvent.wordChosen);
     r.show(<KRoomUsers />);
-    r.deliver('27', ['4', 10, 2, 0]);
-    r.deliver('27', ['me', 9, 1, 0]);
+    r.deliver(ServerEvent.hit, ['4', 10, 2, 0]);
+    r.deliver(ServerEvent.hit, ['me', 9, 1, 0]);
     act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
     for (const id of ['me', '3', '4'])
       expect(screen.getAllByTestId(`room-user-${id}`)).toHaveLength(1);
@@ -314,13 +315,13 @@ describe('players list', () => {
 
   it('rows slide to their new seats over 500 ms, and jump while the state is replayed', async () => {
     const r = await enter({ others: OTHERS });
-    r.deliver('17', 'b');
-    r.deliver('47');
+    r.deliver(ServerEvent.turn, 'b');
+    r.deliver(ServerEvent.wordChosen);
     r.show(<KRoomUsers />);
     const top = (id: string) => Number(style(`room-user-${id}`).top);
     const before = r.game.users.map((u) => u.id);
     expect(before).toEqual(['me', 'b', 'c']);
-    r.deliver('27', ['c', 9, 2, 0]); // Caio overtakes everybody
+    r.deliver(ServerEvent.hit, ['c', 9, 2, 0]); // Caio overtakes everybody
     act(() => jest.advanceTimersByTime(SLIDE_MS / 2));
     expect(top('c')).toBeGreaterThan(0);
     expect(top('c')).toBeLessThan(2 * ROW_HEIGHT);
@@ -330,7 +331,7 @@ describe('players list', () => {
     act(() => {
       r.game.syncing = true;
     });
-    r.deliver('27', ['me', 20, 0, 0]);
+    r.deliver(ServerEvent.hit, ['me', 20, 0, 0]);
     expect(top('me')).toBe(0);
   });
 
@@ -353,8 +354,8 @@ describe('time bar', () => {
 
   it('joined 75 s into a 100 s turn: starts at a quarter and turns orange with 15 s left', async () => {
     const r = await enter({ others: OTHERS, setup: { tempoRodada: 100000 } });
-    r.deliver('17', 'b');
-    r.deliver('43', 75000);
+    r.deliver(ServerEvent.turn, 'b');
+    r.deliver(ServerEvent.replayEnd, 75000);
     r.show(<KRoomTime />);
     expect(width()).toBeCloseTo(25, 1);
     expect(fill()).toBe('#FFBF00FF');
@@ -370,7 +371,7 @@ describe('time bar', () => {
 
   it('phase 12 runs for twice the interval time in cyan', async () => {
     const r = await enter({ others: OTHERS, setup: { tempoIntervalo: 8000 } });
-    r.deliver('19', [1, true]);
+    r.deliver(ServerEvent.interval, [1, true]);
     expect(r.game.phase).toBe(12);
     r.show(<KRoomTime typing />);
     expect(style('room-time-box').height).toBe(12);
@@ -384,12 +385,12 @@ describe('time bar', () => {
 
   it('a bar whose time is already over is empty and the waiting phases show none', async () => {
     const r = await enter({ others: OTHERS, setup: { tempoIntervalo: 8000 } });
-    r.deliver('18', 'dog');
-    r.deliver('43', 9000);
+    r.deliver(ServerEvent.turnOver, 'dog');
+    r.deliver(ServerEvent.replayEnd, 9000);
     const view = r.show(<KRoomTime />);
     expect(width()).toBe(0);
     view.unmount();
-    r.deliver('33', false);
+    r.deliver(ServerEvent.waiting, false);
     r.show(<KRoomTime />);
     expect(screen.queryByTestId('room-time-bar')).toBeNull();
     expect(style('room-time-box').height).toBe(17);
@@ -433,7 +434,7 @@ describe('switching layouts', () => {
     const view = render(ui(false));
     fireEvent(screen.getByTestId('room-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('room-input'), 'half a gue');
-    r.deliver('27', ['c', 7, 3, 0]);
+    r.deliver(ServerEvent.hit, ['c', 7, 3, 0]);
     act(() => jest.advanceTimersByTime(1000));
     const barBefore = parseFloat(String(style('room-time-bar').width));
 
