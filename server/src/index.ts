@@ -1,5 +1,6 @@
 // The local game service: the web service (HTTP), the room server (Socket.IO)
 // and the web build, on one HTTP server.
+import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Ajv from 'ajv';
 import Fastify, { type FastifyLoggerOptions, type FastifyServerOptions } from 'fastify';
@@ -17,7 +18,7 @@ import { Store } from './db';
 import { installFaults, type FaultControl } from './faults';
 import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
-import { parseCookieHeader } from './web/cookies';
+import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
 import { webRoutes } from './web/routes';
 import { loadSubjectNames, loadWordLists } from './words';
 
@@ -107,6 +108,8 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     logger,
     bodyLimit: 64 * 1024,
   });
+  // Cookies of every request; the room server reads its handshakes' with the same parser.
+  await app.register(fastifyCookie, COOKIE_PLUGIN_OPTIONS);
 
   // Query strings are all text, so their values are coerced to the schema's
   // types (and single values to arrays); JSON bodies must already have them.
@@ -139,7 +142,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
       let cut = 0;
       for (const socket of io.of('/').sockets.values()) {
         const header = socket.handshake.headers.cookie;
-        if (header && parseCookieHeader(header).sid === sid) {
+        if (header && app.parseCookie(header)[SID_COOKIE] === sid) {
           socket.conn.close();
           cut++;
         }
@@ -151,7 +154,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   let url = `http://${host}:${port}`;
   const sessionFromCookie = (header: string | undefined): SessionRecord | null => {
     if (!header) return null;
-    const sid = parseCookieHeader(header).sid;
+    const sid = app.parseCookie(header)[SID_COOKIE];
     return sid ? store.session(sid) : null;
   };
   const ctx: RoomServerContext = {

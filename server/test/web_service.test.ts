@@ -66,6 +66,25 @@ describe('session cookie', () => {
     }
   });
 
+  const OTHER_SID = '0123456789abcdef0123456789abcdef';
+  test.each([
+    ['alone', true, (sid: string) => `sid=${sid}`],
+    ['among other cookies', true, (sid: string) => `theme=dark; sid=${sid}; lang=en`],
+    ['with spaces around', true, (sid: string) => `  sid = ${sid} ;`],
+    ['in double quotes', true, (sid: string) => `sid="${sid}"`],
+    ['before another "sid"', true, (sid: string) => `sid=${sid}; sid=${OTHER_SID}`],
+    ['after another "sid"', false, (sid: string) => `sid=${OTHER_SID}; sid=${sid}`],
+    ['under another name', false, (sid: string) => `xsid=${sid}`],
+  ])('a known "sid" %s in the Cookie header is kept: %s', async (_case, kept, header) => {
+    const c = new Client(server.url);
+    await c.get('/check?v3=50');
+    const sid = c.sid as string;
+    const res = await rawRequest(`${server.url}/check?v3=50`, 'GET', { cookie: header(sid) });
+    const given = res.headers['set-cookie']?.[0];
+    if (kept) expect(given).toBeUndefined();
+    else expect(given).toMatch(/^sid=[0-9a-f]{32}; /);
+  });
+
   test('the database keeps only a digest of the session id', async () => {
     const c = new Client(server.url);
     await c.get('/check?v3=50');

@@ -1,42 +1,34 @@
-// The session cookie: reading the Cookie header and writing "sid".
-// (Done here rather than with @fastify/cookie, whose ESM-only loading of the
-// "cookie" package cannot run inside the Jest runtime the tests use.)
+// The session cookie "sid": how the service reads Cookie headers and the
+// attributes it sets "sid" with (@fastify/cookie does the parsing and writing).
+import type { CookieSerializeOptions, FastifyCookieOptions, ParseOptions } from '@fastify/cookie';
 
-/** Parses a Cookie header; the first occurrence of a name wins. */
-export function parseCookieHeader(header: string | undefined | null): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!header) return out;
-  for (const part of header.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq <= 0) continue;
-    const name = part.slice(0, eq).trim();
-    if (!name || name in out) continue;
-    let value = part.slice(eq + 1).trim();
-    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"'))
-      value = value.slice(1, -1);
-    try {
-      out[name] = decodeURIComponent(value);
-    } catch {
-      out[name] = value;
-    }
+export const SID_COOKIE = 'sid';
+const SESSION_MAX_AGE_S = 365 * 24 * 3600;
+
+/** A cookie value as read: without the double quotes a client may send around it, URI-decoded. */
+function decodeValue(value: string): string {
+  const bare =
+    value.length >= 2 && value.startsWith('"') && value.endsWith('"') ? value.slice(1, -1) : value;
+  try {
+    return decodeURIComponent(bare);
+  } catch {
+    return bare;
   }
-  return out;
 }
 
-export interface SidCookieOptions {
-  secure: boolean;
-  maxAgeSeconds: number;
-}
+const PARSE_OPTIONS: ParseOptions = { decode: decodeValue };
 
-/** The Set-Cookie value of the session cookie. */
-export function sidCookie(sid: string, options: SidCookieOptions): string {
-  const parts = [
-    `sid=${sid}`,
-    `Max-Age=${Math.floor(options.maxAgeSeconds)}`,
-    'Path=/',
-    'HttpOnly',
-    'SameSite=Lax',
-  ];
-  if (options.secure) parts.push('Secure');
-  return parts.join('; ');
-}
+/** Options of the cookie plugin; the first occurrence of a name in a header wins. */
+export const COOKIE_PLUGIN_OPTIONS: FastifyCookieOptions = {
+  // Typed as serialize options by the plugin, but handed to the parser as they are.
+  parseOptions: PARSE_OPTIONS as CookieSerializeOptions,
+};
+
+/** "sid" for the whole site for a year, out of scripts' reach, Secure when the request came over HTTPS. */
+export const SID_COOKIE_OPTIONS: CookieSerializeOptions = {
+  maxAge: SESSION_MAX_AGE_S,
+  path: '/',
+  httpOnly: true,
+  sameSite: 'lax',
+  secure: 'auto',
+};

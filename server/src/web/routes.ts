@@ -6,10 +6,8 @@ import { MAX_AVATAR, PLAYER_LIMITS, POINT_GOALS, type PublicRoomJson } from '../
 import type { LanguageRecord, RoomDirectory, SessionRecord } from '../contracts';
 import type { Store } from '../db';
 import { validEmail, validMessage, validName, validNick } from './checks';
-import { parseCookieHeader, sidCookie } from './cookies';
+import { SID_COOKIE, SID_COOKIE_OPTIONS } from './cookies';
 import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
-
-const SESSION_MAX_AGE_S = 365 * 24 * 3600;
 
 export interface WebDeps {
   store: Store;
@@ -58,18 +56,12 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   const ensureSession = (request: FastifyRequest, reply: FastifyReply): SessionRecord => {
     if (request.session) return request.session;
     const created = store.createSession();
-    reply.header(
-      'set-cookie',
-      sidCookie(created.sid, {
-        secure: request.protocol === 'https',
-        maxAgeSeconds: SESSION_MAX_AGE_S,
-      }),
-    );
+    reply.setCookie(SID_COOKIE, created.sid, SID_COOKIE_OPTIONS);
     request.session = created;
     return created;
   };
   app.addHook('preHandler', async (request) => {
-    const sid = parseCookieHeader(request.headers.cookie).sid;
+    const sid = request.cookies[SID_COOKIE];
     const current = sid ? store.session(sid) : null;
     if (current) store.touch(current.sid);
     request.session = current;
