@@ -2,13 +2,17 @@
 // room and with the keyboard up, the back step of the invitation screen, the
 // room setup's defaults and language change, the room cards' colours, the
 // room list's search mode and new-room button, the options' version and
-// switches, and the start screen's exit question.
+// switches, the start screen's exit question, and the screens that enter a
+// room when they are left while the room server is asked for.
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import type { ReactElement } from 'react';
 import { KItemVisibleRooms } from '../../components/visible_rooms/item';
 import { RoomModel } from '../../models/room';
+import { setGameProvider } from '../../provider/game_instance';
+import { GameProvider } from '../../provider/game_provider';
+import type { RoomServerHandle } from '../../provider/system_provider';
 import { t } from '../../util/i18n';
 import { MemoryStore } from '../../util/ports';
 import { NavigationService } from '../../util/navigation_service';
@@ -352,5 +356,34 @@ describe('KStart back gesture', () => {
     });
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
     expect(nav.openDialogType).toBeNull();
+  });
+});
+
+describe('a screen left while the room server is asked for', () => {
+  const screens: { name: string; page: () => ReactElement; button: string }[] = [
+    { name: 'KStart', page: () => <KStart />, button: 'start-play' },
+    { name: 'KJoin', page: () => withArgs(<KJoin />, room()), button: 'join-play' },
+    { name: 'KJoinRoom', page: () => withArgs(<KJoinRoom />, room()), button: 'join-room-play' },
+    { name: 'KSetupRoom', page: () => <KSetupRoom />, button: 'setup-create' },
+  ];
+  const cases = screens.flatMap((s) => [
+    { ...s, left: false, connects: 1 },
+    { ...s, left: true, connects: 0 },
+  ]);
+  test.each(cases)('$name, left: $left, connects $connects times', async (c) => {
+    const system = installSystem(undefined, [EN]);
+    recordingNavigation();
+    const game = new GameProvider();
+    setGameProvider(game);
+    const connect = jest.spyOn(game, 'connect').mockResolvedValue();
+    let answer: ((server: RoomServerHandle) => void) | null = null;
+    jest.spyOn(system, 'host').mockImplementation(() => new Promise((r) => (answer = r)));
+    const view = renderLobby(c.page());
+    fireEvent.press(screen.getByTestId(c.button));
+    await act(async () => {});
+    expect(answer).not.toBeNull();
+    if (c.left) view.unmount();
+    await act(async () => answer!(['http://127.0.0.1:9', '']));
+    expect(connect).toHaveBeenCalledTimes(c.connects);
   });
 });
