@@ -1,2 +1,6 @@
-// Loading the app's fonts. Outside an app: nothing to load.
-export async function loadFonts(_fonts: Record<string, number>): Promise<void> {}
+// Loading the app's fonts (Nunito and the icon font) with expo-font.
+import * as Font from 'expo-font';
+
+export async function loadFonts(fonts: Record<string, number>): Promise<void> {
+  await Font.loadAsync(fonts);
+}

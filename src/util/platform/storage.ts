@@ -1,4 +1,5 @@
-// The preferences store outside an app: kept in memory for the run.
-import { MemoryStore, type KeyValueStore } from '../ports';
+// The platform's key-value preferences store (AsyncStorage; localStorage in the browser).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from '../ports';
 
-export const preferencesStore: KeyValueStore = new MemoryStore();
+export const preferencesStore: KeyValueStore = AsyncStorage;
