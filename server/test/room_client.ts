@@ -1,6 +1,13 @@
 // A recording Socket.IO client for the room server tests: keeps every event
 // it receives, and waits for events by name.
 import { io, type Socket } from 'socket.io-client';
+import {
+  ClientEvent as C,
+  PLATFORM,
+  PROTOCOL_VERSION,
+  ServerEvent as S,
+  type JoinMode,
+} from '../../src/protocol';
 import { createGameServer, type GameServer, type GameServerOptions } from '../src';
 
 export type Received = [string, unknown];
@@ -24,7 +31,7 @@ export async function startServer(options: GameServerOptions = {}): Promise<Game
   });
 }
 
-export const JOIN_BASE = { v: 20000, avatar: 3, token: '', platform: 2 };
+export const JOIN_BASE = { v: PROTOCOL_VERSION, avatar: 3, token: '', platform: PLATFORM };
 
 export class TestClient {
   readonly socket: Socket;
@@ -142,21 +149,21 @@ export class TestClient {
     }
   }
 
-  /** Joins with a mode and payload additions; answers the join state, after the replay ("43"). */
-  async join(mode: '1' | '2' | '3', nick: string, extra: Record<string, unknown>): Promise<void> {
+  /** Joins with a mode and payload additions; answers the join state, after the replay's end. */
+  async join(mode: JoinMode, nick: string, extra: Record<string, unknown>): Promise<void> {
     await this.connected();
     this.emit(mode, { ...JOIN_BASE, nick, ...extra });
     await this.acceptJoin();
   }
 
   async acceptJoin(): Promise<void> {
-    const state = await this.take('5');
+    const state = await this.take(S.joined);
     this.joinState = state;
     this.myId = String(state[0]);
     this.roomNumber = state[1];
     this.roomKey = state[2];
-    this.emit('46');
-    await this.take('43');
+    this.emit(C.replay);
+    await this.take(S.replayEnd);
     this.consumeAll();
   }
 
@@ -184,7 +191,7 @@ export function foldDrawing(events: Received[]): unknown[][] {
   let drawing: unknown[][] = [];
   let redo: unknown[][] = [];
   for (const [ev, arg] of events) {
-    if (ev === '10') {
+    if (ev === S.draw) {
       const [type, ...data] = arg as unknown[];
       const last = drawing[drawing.length - 1];
       if (last && last[0] === type && type === 21) {
@@ -200,14 +207,14 @@ export function foldDrawing(events: Received[]): unknown[][] {
       } else {
         drawing = [...drawing, [type, ...data]];
       }
-    } else if (ev === '36') {
+    } else if (ev === S.undo) {
       let i = drawing.length - 1;
       while (i >= 0 && ![1, 2, 3, 21].includes(drawing[i][0] as number)) i--;
       if (i >= 0) {
         redo = drawing;
         drawing = [...drawing.slice(0, i), ...drawing.slice(i + 1)];
       }
-    } else if (ev === '37') {
+    } else if (ev === S.redo) {
       drawing = redo;
     }
   }

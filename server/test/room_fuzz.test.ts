@@ -2,15 +2,28 @@
 // Random commands, connection losses and replays against one room: nothing
 // throws, nothing is logged as failed, every event sent is one of the
 // protocol's, and a well-formed turn played afterwards still works.
-import { seededRandom } from '../../src/protocol';
+import { ClientEvent as C, seededRandom, ServerEvent as S } from '../../src/protocol';
 import type { LanguageRecord } from '../src/contracts';
 import { Room, type Player, type PlayerLink, type RoomEnv } from '../src/room/room';
 import { parseCommand } from '../src/room/validate';
 
-const SERVER_EVENTS = new Set(
-  '5 6 10 11 13 15 16 17 18 19 22 23 24 25 26 27 28 30 32 33 34 35 36 37 38 40 43 45 47'.split(' '),
-);
-const COMMANDS = '10 11 13 24 25 30 34 35 36 37 39 41 42 45'.split(' ');
+const SERVER_EVENTS = new Set<string>(Object.values(S));
+const COMMANDS = [
+  C.draw,
+  C.chat,
+  C.guess,
+  C.leave,
+  C.skip,
+  C.hint,
+  C.choose,
+  C.report,
+  C.undo,
+  C.redo,
+  C.kick,
+  C.start,
+  C.active,
+  C.voteKick,
+];
 const WORDS = ['Elephant', 'Giraffe', 'ice cream'];
 
 class FakeLink implements PlayerLink {
@@ -104,19 +117,19 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
   const wellFormed = (event: string): unknown => {
     const id = pick(room.players).id;
     switch (event) {
-      case '10':
+      case C.draw:
         return [
           room.id,
           pick([[2, 1, 2, 3, 4], [21, 5, 5], [5, 'x00FF00'], [6, '8'], [7, 3, 3], [4]]),
         ];
-      case '11':
-      case '13':
+      case C.chat:
+      case C.guess:
         return [room.id, pick([...WORDS, 'hello', 'eleph', 'giraff', ' ICE-CREAM '])];
-      case '34':
+      case C.choose:
         return [room.id, pick(['0', '1', '2'])];
-      case '39':
+      case C.kick:
         return [room.id, id];
-      case '45':
+      case C.voteKick:
         return [room.id, [id, random() < 0.7]];
       default:
         return room.id;
@@ -145,21 +158,21 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
     };
     let drawer = '';
     for (const [event, arg] of replay) {
-      if (event === '16' || event === '17') {
-        drawer = event === '16' ? p.id : String(arg);
+      if (event === S.yourTurn || event === S.turn) {
+        drawer = event === S.yourTurn ? p.id : String(arg);
         for (const id of round.keys()) round.set(id, 0);
-      } else if (event === '26') {
+      } else if (event === S.youHit) {
         add(p.id, arg[1]);
         add(drawer, arg[2]);
-      } else if (event === '27') {
+      } else if (event === S.hit) {
         add(String(arg[0]), arg[1]);
         add(drawer, arg[2]);
-      } else if (event === '38') {
+      } else if (event === S.cancelled) {
         for (const [id, r] of round) {
           points.set(id, points.get(id)! - r);
           round.set(id, -r);
         }
-      } else if (event === '33') {
+      } else if (event === S.waiting) {
         for (const id of points.keys()) points.set(id, 0);
       }
     }
@@ -181,8 +194,8 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
     if (r < 0.75) {
       let event = pick(COMMANDS);
       // Departures less often, so that games get played.
-      if ((event === '24' || event === '39' || event === '45') && random() < 0.9)
-        event = pick(['10', '13', '34']);
+      if ((event === C.leave || event === C.kick || event === C.voteKick) && random() < 0.9)
+        event = pick([C.draw, C.guess, C.choose]);
       const value =
         random() < 0.6
           ? wellFormed(event)
@@ -214,7 +227,19 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
   const counts: Record<string, number> = {};
   for (const l of allLinks) for (const [e] of l.events) counts[e] = (counts[e] ?? 0) + 1;
   // The run went through hits, hints, skips, cancels, lost turns and time-ups.
-  for (const e of ['26', '27', '28', '30', '25', '38', '32', '18', '15', '40', '45'])
+  for (const e of [
+    S.youHit,
+    S.hit,
+    S.everybodyHit,
+    S.hint,
+    S.skipped,
+    S.cancelled,
+    S.lostTurn,
+    S.turnOver,
+    S.close,
+    S.chatRefused,
+    S.voteKick,
+  ])
     expect([e, (counts[e] ?? 0) > 0]).toEqual([e, true]);
   expect(warnings).toEqual([]);
   for (const link of allLinks) {
@@ -231,12 +256,12 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
   let drawer: Player | undefined;
   for (let t = 0; t < 2000 && !drawer; t++) {
     if (owner) {
-      const start = parseCommand('41', room.id)!;
+      const start = parseCommand(C.start, room.id)!;
       room.command(owner, start.command);
     }
     for (const p of players) p.lastCommand = Date.now();
     jest.advanceTimersByTime(5);
-    drawer = players.find((p) => since(p).some(([e]) => e === '16'));
+    drawer = players.find((p) => since(p).some(([e]) => e === S.yourTurn));
   }
   expect(drawer).toBeDefined();
   const d = drawer!;
@@ -244,21 +269,21 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
   for (const p of others)
     expect(
       since(p)
-        .filter(([e]) => e === '17')
+        .filter(([e]) => e === S.turn)
         .pop()?.[1],
     ).toBe(d.id);
-  room.command(d, parseCommand('34', [room.id, '0'])!.command);
+  room.command(d, parseCommand(C.choose, [room.id, '0'])!.command);
   const word = since(d)
-    .filter(([e]) => e === '34')
+    .filter(([e]) => e === S.wordConfirmed)
     .pop()?.[1] as [string, number];
   expect(WORDS).toContain(word[0]);
-  room.command(d, parseCommand('10', [room.id, [2, 1, 1, 5, 5]])!.command);
+  room.command(d, parseCommand(C.draw, [room.id, [2, 1, 1, 5, 5]])!.command);
   for (const p of others) {
-    expect(since(p).filter(([e]) => e === '10')).toEqual([['10', [2, 1, 1, 5, 5]]]);
-    room.command(p, parseCommand('13', [room.id, word[0]])!.command);
+    expect(since(p).filter(([e]) => e === S.draw)).toEqual([[S.draw, [2, 1, 1, 5, 5]]]);
+    room.command(p, parseCommand(C.guess, [room.id, word[0]])!.command);
   }
   others.forEach((p, i) => {
-    const hit = since(p).find(([e]) => e === '26');
+    const hit = since(p).find(([e]) => e === S.youHit);
     expect(hit?.[1]).toEqual([
       word[0],
       [10, 9, 8, 7, 6][i] ?? 5,
@@ -266,7 +291,7 @@ test('20,000 random actions leave a room that still plays a clean turn', () => {
       expect.any(Number),
     ]);
   });
-  for (const p of players) expect(since(p).filter(([e]) => e === '28')).toHaveLength(1);
+  for (const p of players) expect(since(p).filter(([e]) => e === S.everybodyHit)).toHaveLength(1);
   expect(warnings).toEqual([]);
   room.close();
 });

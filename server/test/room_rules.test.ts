@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { seededRandom } from '../../src/protocol';
+import {
+  ClientEvent as C,
+  JoinMode,
+  MAX_AVATAR,
+  PLATFORM,
+  PROTOCOL_VERSION,
+  seededRandom,
+} from '../../src/protocol';
 import { isOffensive } from '../src/room/offensive';
 import {
   drawerPoints,
@@ -152,53 +159,61 @@ describe('input checks', () => {
     expect(validNick(nick)).toBe(ok);
   });
 
-  const join = { v: 20000, nick: 'Ann', avatar: 3, token: '', platform: 2 };
+  const join = { v: PROTOCOL_VERSION, nick: 'Ann', avatar: 3, token: '', platform: PLATFORM };
   test.each([
-    ['1', { ...join, idioma: 1 }, true],
-    ['1', { ...join, v: 19999, idioma: 1 }, false],
-    ['1', { ...join }, false],
-    ['1', { ...join, avatar: 36, idioma: 1 }, false],
-    ['1', { ...join, nick: 'A', idioma: 1 }, false],
+    [JoinMode.quickPlay, { ...join, idioma: 1 }, true],
+    [JoinMode.quickPlay, { ...join, v: PROTOCOL_VERSION - 1, idioma: 1 }, false],
+    [JoinMode.quickPlay, { ...join }, false],
+    [JoinMode.quickPlay, { ...join, avatar: MAX_AVATAR + 1, idioma: 1 }, false],
+    [JoinMode.quickPlay, { ...join, nick: 'A', idioma: 1 }, false],
     [
-      '2',
+      JoinMode.createRoom,
       { ...join, tipo: 1, limite: 10, meta: 120, visivel: false, criado: false, idioma: 1 },
       true,
     ],
-    ['2', { ...join, tipo: 1, limite: 11, meta: 120, visivel: false, idioma: 1 }, false],
-    ['2', { ...join, tipo: 1, limite: 10, meta: 121, visivel: false, idioma: 1 }, false],
-    ['3', { ...join, sala: 'uab12' }, true],
-    ['3', { ...join, sala: '01uab12' }, false],
-    ['3', { ...join, sala: 5 }, false],
-    ['3', 'text', false],
+    [
+      JoinMode.createRoom,
+      { ...join, tipo: 1, limite: 11, meta: 120, visivel: false, idioma: 1 },
+      false,
+    ],
+    [
+      JoinMode.createRoom,
+      { ...join, tipo: 1, limite: 10, meta: 121, visivel: false, idioma: 1 },
+      false,
+    ],
+    [JoinMode.joinByCode, { ...join, sala: 'uab12' }, true],
+    [JoinMode.joinByCode, { ...join, sala: '01uab12' }, false],
+    [JoinMode.joinByCode, { ...join, sala: 5 }, false],
+    [JoinMode.joinByCode, 'text', false],
   ])('join %s %j accepted: %s', (mode, payload, ok) => {
-    expect(parseJoin(mode as '1' | '2' | '3', payload) !== null).toBe(ok);
+    expect(parseJoin(mode, payload) !== null).toBe(ok);
   });
 
-  test('mode 3 code is lower-cased', () => {
-    expect(parseJoin('3', { ...join, sala: 'UAB12' })?.code).toBe('uab12');
+  test('the code of a join by code is lower-cased', () => {
+    expect(parseJoin(JoinMode.joinByCode, { ...join, sala: 'UAB12' })?.code).toBe('uab12');
   });
 
   test.each([
-    ['10', [4, [2, 10, 20, 30, 40]], 'draw'],
-    ['10', [4, [5, 'x0048CE']], 'draw'],
-    ['10', [4, []], null],
-    ['10', [4, ['2', 1]], null],
-    ['10', [4, [2, ...new Array(2000).fill(1)]], null],
-    ['10', [4, [2, 'x'.repeat(33)]], null],
-    ['10', [4, [2, null]], null],
-    ['11', [4, '  hi  '], 'chat'],
-    ['11', [4, '   '], null],
-    ['11', [4, 'x'.repeat(101)], null],
-    ['13', [4, 'cat'], 'guess'],
-    ['34', [4, '1'], 'choose'],
-    ['34', [4, 'one'], null],
-    ['39', [4, 'b'], 'kick'],
-    ['39', [4, {}], null],
-    ['45', [4, ['b', true]], 'vote'],
-    ['45', [4, ['b', 'yes']], null],
-    ['41', 4, 'start'],
-    ['41', '4', null],
-    ['24', [4], null],
+    [C.draw, [4, [2, 10, 20, 30, 40]], 'draw'],
+    [C.draw, [4, [5, 'x0048CE']], 'draw'],
+    [C.draw, [4, []], null],
+    [C.draw, [4, ['2', 1]], null],
+    [C.draw, [4, [2, ...new Array(2000).fill(1)]], null],
+    [C.draw, [4, [2, 'x'.repeat(33)]], null],
+    [C.draw, [4, [2, null]], null],
+    [C.chat, [4, '  hi  '], 'chat'],
+    [C.chat, [4, '   '], null],
+    [C.chat, [4, 'x'.repeat(101)], null],
+    [C.guess, [4, 'cat'], 'guess'],
+    [C.choose, [4, '1'], 'choose'],
+    [C.choose, [4, 'one'], null],
+    [C.kick, [4, 'b'], 'kick'],
+    [C.kick, [4, {}], null],
+    [C.voteKick, [4, ['b', true]], 'vote'],
+    [C.voteKick, [4, ['b', 'yes']], null],
+    [C.start, 4, 'start'],
+    [C.start, '4', null],
+    [C.leave, [4], null],
     ['99', 4, null],
   ])('command %s %j is %s', (event, arg, kind) => {
     const parsed = parseCommand(event, arg);
@@ -207,7 +222,7 @@ describe('input checks', () => {
   });
 
   test('chat text is trimmed; rejoin shape', () => {
-    expect(parseCommand('11', [1, '  hi  '])?.command).toEqual({ kind: 'chat', text: 'hi' });
+    expect(parseCommand(C.chat, [1, '  hi  '])?.command).toEqual({ kind: 'chat', text: 'hi' });
     expect(parseRejoin(['k', 3])).toEqual({ key: 'k', roomNumber: 3 });
     expect(parseRejoin(['k', '3'])).toBeNull();
     expect(parseRejoin(null)).toBeNull();
