@@ -24,6 +24,7 @@ import {
   JoinMode,
   ServerEvent,
   joinPayload,
+  type Phase,
   type ClientEventId,
   type ServerEventName,
 } from '../protocol';
@@ -105,7 +106,7 @@ export class GameProvider implements RoomState {
   roomKey = '';
   roomNumber = 0;
   setup: RoomSetupModel;
-  phase: number | null = null;
+  phase: Phase | null = null;
   users: UserModel[] = [];
   answers: AnswerEntry[] = [];
   chat: ChatEntry[] = [];

@@ -11,6 +11,8 @@ import { canvasData } from './canvas_data';
 import { globalData } from './locator';
 import type { DialogKind, DialogOptions, DialogSpec } from './navigation_types';
 import { navigatorKey } from './navigator';
+import type { Phase } from '../protocol';
+import type { TestHookAdapter } from './test_hook';
 
 /** A feed entry as plain values: its kind, id and fields, a player as its name. */
 export type EntrySnapshot = Record<string, string | number | boolean | null>;
@@ -28,7 +30,7 @@ export interface UserSnapshot {
 
 /** What the game session holds, as plain values. */
 export interface GameSnapshot {
-  phase: number | null;
+  phase: Phase | null;
   myId: string | null;
   drawer: string | null;
   word: string | null;
@@ -185,3 +187,5 @@ export function installTestHook(): void {
   };
   (window as unknown as { kolvo: KolvoTestHook }).kolvo = hook;
 }
+
+({ installTestHook }) satisfies TestHookAdapter;

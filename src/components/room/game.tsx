@@ -49,7 +49,7 @@ export type PhaseScreen =
   | 'nobody';
 
 /** The phase screen of the canvas area; none when it is empty (no phase yet, or my turn). */
-export function phaseScreen(phase: number | null, wordChosen: boolean): PhaseScreen | null {
+export function phaseScreen(phase: Phase | null, wordChosen: boolean): PhaseScreen | null {
   switch (phase) {
     case Phase.waitingPlayers:
     case Phase.waitingOwner:

@@ -8,6 +8,7 @@ import type { UserModel } from '../../models/user';
 import type { DrawingHistory } from '../../util/history';
 import type { TranslationKey } from '../../util/i18n';
 import type { NavigationService } from '../../util/navigation_service';
+import type { Phase } from '../../protocol';
 
 /** One of the words offered at the local player's turn. */
 export interface WordChoice {
@@ -18,7 +19,7 @@ export interface WordChoice {
 /** The room state that the handlers read and change (lists are replaced, not edited). */
 export interface RoomState {
   /** A `Phase`, or none before the first turn. */
-  phase: number | null;
+  phase: Phase | null;
   users: UserModel[];
   myId: string | null;
   me: UserModel | null;

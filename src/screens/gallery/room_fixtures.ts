@@ -63,7 +63,7 @@ export interface RoomFixtureOptions {
   users?: UserModel[];
   me?: string;
   drawer?: string | null;
-  phase?: number | null;
+  phase?: Phase | null;
   wordChosen?: boolean;
   word?: string | null;
   hint?: string[] | null;

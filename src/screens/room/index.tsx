@@ -49,7 +49,7 @@ export type RoomLayout = 'turn' | 'game' | 'typing';
  * typing view otherwise.
  */
 export function roomLayout(
-  phase: number | null,
+  phase: Phase | null,
   keyboardVisible: boolean,
   openDialog: DialogKind | null,
   breakpoint: Breakpoint,

@@ -285,7 +285,7 @@ export function KRoomAnswerText({ entry }: { entry: AnswerModelText }) {
 
 /** What the input shows for a phase: enabled, its hint key, and whether typed text goes. */
 export function inputMode(
-  phase: number | null,
+  phase: Phase | null,
   wordChosen: boolean,
 ): { enabled: boolean; hint: TranslationKey; clears: boolean } {
   if (phase === Phase.waitingPlayers || phase === Phase.waitingOwner) {

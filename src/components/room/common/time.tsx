@@ -14,7 +14,7 @@ export const FADE_MS = 300;
 export const WARNING_FRACTION = 0.15;
 
 /** The length of the phase that began at `turnStart`. */
-export function phaseTotal(phase: number | null, turnTime: number, intervalTime: number): number {
+export function phaseTotal(phase: Phase | null, turnTime: number, intervalTime: number): number {
   if (phase === Phase.myTurn || phase === Phase.otherTurn) return turnTime;
   if (phase === Phase.gameOver) return intervalTime * 2;
   return intervalTime;
@@ -35,7 +35,7 @@ export interface KRoomTimeProps {
 
 interface Bar {
   key: string;
-  phase: number | null;
+  phase: Phase | null;
   elapsed: number;
   total: number;
 }
@@ -146,7 +146,7 @@ function makeBar(game: GameProvider, turnStart: number): Bar {
 }
 
 export interface KRoomTimeBarProps {
-  phase: number | null;
+  phase: Phase | null;
   /** Milliseconds of the phase gone when the bar is first shown. */
   elapsed: number;
   /** Milliseconds of the whole phase. */
@@ -154,10 +154,7 @@ export interface KRoomTimeBarProps {
 }
 
 /** The colours of a bar: a turn's yellow or orange, or the cyan of other phases. */
-export function barColors(
-  phase: number | null,
-  warning: boolean,
-): { fill: number; border: number } {
+export function barColors(phase: Phase | null, warning: boolean): { fill: number; border: number } {
   if (phase !== Phase.myTurn && phase !== Phase.otherTurn)
     return { fill: 0xff45f1fd, border: 0xff9bf8ff };
   if (warning) return { fill: 0xffd86120, border: 0xfff6801a };

@@ -4,6 +4,7 @@
 // the drawer's hint and skip buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { svgIconByPath } from '../../../../../assets';
+import { Phase } from '../../../../protocol';
 import { setGameProvider } from '../../../../provider/game_instance';
 import {
   ANN,
@@ -56,8 +57,8 @@ describe('KRoomScreenWaiting', () => {
   });
 
   test.each([
-    [9, 'Waiting for more players to join…'],
-    [10, 'Waiting for the host to start the game…'],
+    [Phase.waitingPlayers, 'Waiting for more players to join…'],
+    [Phase.waitingOwner, 'Waiting for the host to start the game…'],
   ])('a player who is not the owner, phase %d: %s', (phase, text) => {
     show(
       roomFixture({ phase, users: [ANN(), BOB().copyWith({ owner: true })], drawer: null }),
