@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'crypto';
 import {
   ClientEvent as C,
   ErrorCode,
+  JOIN_MODES,
   JoinMode,
   PLAYER_LIMITS,
   POINT_GOALS,
@@ -35,7 +36,7 @@ const UNUSED_ROOM_TTL = 10 * 60 * 1000;
 const CODE_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
 const isJoinMode = (event: string): event is JoinMode =>
-  event === JoinMode.quickPlay || event === JoinMode.createRoom || event === JoinMode.joinByCode;
+  (JOIN_MODES as readonly string[]).includes(event);
 
 interface Seat {
   room: Room;
