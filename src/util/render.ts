@@ -87,6 +87,13 @@ class Paints {
     this.fill.setColor(c);
   }
 
+  copyFrom(other: Paints): void {
+    this.rgb = other.rgb;
+    this.alpha = other.alpha;
+    this.applyColor();
+    this.setWidth(other.width);
+  }
+
   dispose(): void {
     this.stroke.dispose?.();
     this.fill.dispose?.();
@@ -212,6 +219,13 @@ export class Replay {
   /** Paints one command (or changes the paints for a setting) on `canvas` in drawing units. */
   apply(canvas: SkCanvas, command: DrawingModel): void {
     if (command) apply(canvas, command, this.paints);
+  }
+
+  /** A replay that goes on from this one's paint state. */
+  copy(): Replay {
+    const out = new Replay();
+    out.paints.copyFrom(this.paints);
+    return out;
   }
 
   dispose(): void {
