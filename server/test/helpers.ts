@@ -20,7 +20,7 @@ export interface Answer {
   json: unknown;
 }
 
-/** A plain HTTP request with Node's own client (the test runtime replaces fetch). */
+/** A plain HTTP request with Node's own client, which gives the headers as they came (every Set-Cookie). */
 export function rawRequest(
   url: string,
   method: string,
@@ -120,9 +120,10 @@ export function googleSigner(clientId: string) {
 }
 
 /**
- * The test runtime defines a browser-like global `window`, which makes
+ * A browser-like global `window` (the app's test runtime defines one) makes
  * google-auth-library check signatures with WebCrypto and JWK keys; the
- * service runs in Node, so tests that sign in hide it meanwhile.
+ * service runs in Node, so tests that sign in hide any meanwhile. The
+ * service's own test runtime is plain Node and has none.
  */
 export function hideBrowserWindow(): () => void {
   const g = globalThis as { window?: unknown };
