@@ -1,9 +1,11 @@
-// The painter of a drawing list: a Skia canvas showing `render` of the list, recorded once per list object
-// into a picture. The canvas is a surface of its own, so a repaint never spreads to the views around it.
-import { Canvas, Picture, Skia, type SkPicture } from '@shopify/react-native-skia';
+// The painter of a drawing list: a Skia canvas showing `render` of the list. The picture of what is
+// already painted is kept, and a new list object paints only what it adds (see util/painter); the canvas
+// is a surface of its own, so a repaint never spreads to the views around it.
+import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { memo, useEffect, useMemo, useRef } from 'react';
+import { PixelRatio } from 'react-native';
 import type { DrawingModel } from '../../../models/drawing';
-import { render } from '../../../util/render';
+import { IncrementalPainter } from '../../../util/painter';
 
 export interface DrawingProps {
   /** The command list; replaced by a new list object on every change. */
@@ -17,37 +19,62 @@ export interface DrawingProps {
   height: number;
 }
 
-/** How long a replaced picture is kept before it is freed. */
-const PICTURE_RELEASE_MS = 500;
+function freePicture(picture: SkPicture): void {
+  'worklet';
+  picture.dispose?.();
+}
 
-/** Records the replay of `drawing` into a picture of the painter's size. */
-export function recordDrawing(
-  drawing: readonly DrawingModel[],
-  offsetX: number,
-  width: number,
-  height: number,
-  scale: number,
-): SkPicture {
-  const recorder = Skia.PictureRecorder();
-  const canvas = recorder.beginRecording(Skia.XYWHRect(0, 0, width, height));
-  render(drawing, canvas, offsetX, { width, height }, scale);
-  return recorder.finishRecordingAsPicture();
+type Schedule = (job: (picture: SkPicture) => void, picture: SkPicture) => void;
+let uiQueue: Schedule | null | undefined;
+
+/** The worklets' UI queue, or null where the canvas draws without it (tests). */
+function workletQueue(): Schedule | null {
+  if (uiQueue === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      uiQueue = (require('react-native-worklets') as { scheduleOnUI: Schedule }).scheduleOnUI;
+    } catch {
+      uiQueue = null;
+    }
+  }
+  return uiQueue;
+}
+
+/**
+ * Frees a picture that the canvas no longer shows. The canvas draws its content on the UI thread (in
+ * the browser on an animation frame) from jobs queued when its content changed; the freeing joins the
+ * same queue behind them, so every draw that may still use the picture has run before it is freed.
+ * Without the worklets the canvas records its content at once when it changes, so the picture is
+ * free already.
+ */
+function release(picture: SkPicture): void {
+  const schedule = workletQueue();
+  if (schedule) schedule(freePicture, picture);
+  else freePicture(picture);
 }
 
 function DrawingPainter({ drawing, scale, offsetX, width, height }: DrawingProps) {
-  const picture = useMemo(
-    () => recordDrawing(drawing, offsetX, width, height, scale),
-    [drawing, offsetX, width, height, scale],
+  const pixelRatio = PixelRatio.get();
+  const painter = useMemo(
+    () => new IncrementalPainter({ width, height, scale, offsetX, pixelRatio }),
+    [width, height, scale, offsetX, pixelRatio],
   );
-  // A replaced picture is freed a little after the new one is committed: the canvas replays its
-  // recording on a later frame (in the browser through the animation library's frame callback), and
-  // that replay may still draw the old picture.
+  useEffect(() => () => painter.dispose(), [painter]);
+  const picture = useMemo(() => painter.paint(drawing), [painter, drawing]);
+  // The picture shown before this one is freed once the canvas shows this one.
   const shown = useRef<SkPicture | null>(null);
   useEffect(() => {
     const old = shown.current;
     shown.current = picture;
-    if (old && old !== picture) setTimeout(() => old.dispose?.(), PICTURE_RELEASE_MS);
+    if (old && old !== picture) release(old);
   }, [picture]);
+  useEffect(
+    () => () => {
+      if (shown.current) release(shown.current);
+      shown.current = null;
+    },
+    [],
+  );
   return (
     <Canvas style={{ width, height }} pointerEvents="none">
       <Picture picture={picture} />
