@@ -1,5 +1,6 @@
 // The drawing board's colour bar: the 24 colours of the palette in two rows,
-// the current one outlined in white.
+// the current one outlined in white. A current colour that is not in the
+// palette (picked from the picture, or translucent) shows outlined before it.
 import { Pressable, ScrollView, View, type BoxShadowValue } from 'react-native';
 import { argb } from '../../common/style';
 
@@ -37,6 +38,14 @@ export interface KColorsMenuProps {
   onChange: (color: number) => void;
 }
 
+const SWATCH = {
+  width: 20,
+  height: 20,
+  borderRadius: 4,
+  borderWidth: 2,
+  borderColor: argb(0xff002043),
+} as const;
+
 export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
   const marked = markedSwatch(color);
   const rows = [colorCode.slice(0, 12), colorCode.slice(12)];
@@ -47,6 +56,14 @@ export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ alignItems: 'center' }}
     >
+      {marked < 0 ? (
+        <View style={{ width: 28, height: 55, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            testID="current-color"
+            style={{ ...SWATCH, backgroundColor: argb(color >>> 0), boxShadow: OUTLINE }}
+          />
+        </View>
+      ) : null}
       <View style={{ width: 270, height: 55, padding: 4, justifyContent: 'space-evenly' }}>
         {rows.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row', columnGap: 2 }}>
@@ -61,11 +78,7 @@ export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
                   accessibilityState={{ selected: on }}
                   onPress={() => onChange(c)}
                   style={{
-                    width: 20,
-                    height: 20,
-                    borderRadius: 4,
-                    borderWidth: 2,
-                    borderColor: argb(0xff002043),
+                    ...SWATCH,
                     backgroundColor: argb(c),
                     boxShadow: on ? OUTLINE : undefined,
                     zIndex: on ? 1 : 0,

@@ -182,4 +182,21 @@ describe('KColorsMenu', () => {
     fireEvent.press(screen.getByTestId('swatch-4'));
     expect(onChange).toHaveBeenCalledWith(0xff5ac9fb);
   });
+
+  test.each([
+    // current colour → shown before the palette as
+    [0xffec2b19, '#EC2B19FF'],
+    [0x80ec2b18, '#EC2B1880'],
+    [0x00000000, '#00000000'],
+  ])('a colour outside the palette, %s, shows outlined before the palette', (color, style) => {
+    render(<KColorsMenu color={color} onChange={() => {}} />);
+    const current = screen.getByTestId('current-color');
+    expect(current).toHaveStyle({ backgroundColor: style });
+    expect(current.props.style.boxShadow).toHaveLength(19);
+  });
+
+  test('a palette colour shows only as its marked swatch', () => {
+    render(<KColorsMenu color={0xff201df6} onChange={() => {}} />);
+    expect(screen.queryByTestId('current-color')).toBeNull();
+  });
 });
