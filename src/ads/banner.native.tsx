@@ -3,6 +3,7 @@ import { adsModule } from '../util/platform/ads';
 import { config } from '../util/config';
 import type { BannerSize } from './banner_size';
 import { BannerSlot, type BannerAdViewProps } from './banner_slot';
+import type { BannerAdapter } from './banner';
 
 function AdMobBanner({ unitId, size, onLoaded, onFailed }: BannerAdViewProps) {
   const ads = adsModule();
@@ -29,3 +30,5 @@ export function SBanner({ size }: { size: BannerSize }) {
     />
   );
 }
+
+({ SBanner }) satisfies BannerAdapter;

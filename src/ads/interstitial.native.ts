@@ -1,7 +1,7 @@
 // The interstitial ad shown when the room screen closes (AdMob through
 // react-native-google-mobile-ads). A failed load or show leaves no trace.
 import { adsModule } from '../util/platform/ads';
-import type { InterstitialAdHandle } from './interstitial_types';
+import type { InterstitialAdapter, InterstitialAdHandle } from './interstitial_types';
 
 export type { InterstitialAdHandle };
 
@@ -40,3 +40,5 @@ export function loadInterstitial(
   }
   return release;
 }
+
+({ loadInterstitial }) satisfies InterstitialAdapter;

@@ -1,6 +1,6 @@
 // The interstitial ad shown when the room screen closes. Browsers have no ads:
 // nothing is ever loaded.
-import type { InterstitialAdHandle } from './interstitial_types';
+import type { InterstitialAdapter, InterstitialAdHandle } from './interstitial_types';
 
 export type { InterstitialAdHandle };
 
@@ -14,3 +14,5 @@ export function loadInterstitial(
 ): () => void {
   return () => {};
 }
+
+({ loadInterstitial }) satisfies InterstitialAdapter;

@@ -5,3 +5,8 @@ export interface InterstitialAdHandle {
   /** Drops the ad without showing it. */
   release(): void;
 }
+
+/** What every platform's variant of interstitial.ts exports; each one is checked against it. */
+export interface InterstitialAdapter {
+  loadInterstitial: (unitId: string, onLoaded: (ad: InterstitialAdHandle) => void) => () => void;
+}

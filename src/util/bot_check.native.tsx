@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { appExtra } from './platform/app_extra';
+import type { BotCheckAdapter } from './bot_check';
 
 /** How long a challenge may take before the join goes ahead without a token. */
 export const BOT_CHECK_TIMEOUT_MS = 12000;
@@ -156,3 +157,5 @@ export function BotCheckHost({
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
+
+({ runBotCheck, BotCheckHost }) satisfies BotCheckAdapter;

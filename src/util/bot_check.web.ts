@@ -1,5 +1,6 @@
 // The bot check in the browser build: the challenge runs only in the phone
 // apps' web view, so the token is empty and the server decides.
+import type { BotCheckAdapter } from './bot_check';
 
 /** Answers a bot-check token, or '' when the check cannot run. */
 export function runBotCheck(): Promise<string> {
@@ -10,3 +11,5 @@ export function runBotCheck(): Promise<string> {
 export function BotCheckHost(): null {
   return null;
 }
+
+({ runBotCheck, BotCheckHost }) satisfies BotCheckAdapter;

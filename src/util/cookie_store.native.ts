@@ -5,6 +5,7 @@ import {
   COOKIE_FILE,
   type CookieMode,
   type CookiePersistence,
+  type CookieStoreAdapter,
 } from './cookie_store_types';
 
 export const cookieMode: CookieMode = 'jar';
@@ -28,3 +29,5 @@ export function createCookieStore(documentsDir?: string): CookiePersistence {
     },
   };
 }
+
+({ cookieMode, createCookieStore }) satisfies CookieStoreAdapter;

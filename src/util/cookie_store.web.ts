@@ -1,6 +1,6 @@
 // Web: the browser's own cookie jar holds the web service's cookies (the
 // session cookie is HttpOnly), so the app keeps none.
-import type { CookieMode, CookiePersistence } from './cookie_store_types';
+import type { CookieMode, CookiePersistence, CookieStoreAdapter } from './cookie_store_types';
 
 export const cookieMode: CookieMode = 'browser';
 
@@ -12,3 +12,5 @@ export function createCookieStore(_documentsDir?: string): CookiePersistence {
     async save() {},
   };
 }
+
+({ cookieMode, createCookieStore }) satisfies CookieStoreAdapter;

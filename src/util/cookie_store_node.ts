@@ -8,6 +8,7 @@ import {
   MemoryCookiePersistence,
   type CookieMode,
   type CookiePersistence,
+  type CookieStoreAdapter,
 } from './cookie_store_types';
 
 export const cookieMode: CookieMode = 'jar';
@@ -32,3 +33,5 @@ export function createCookieStore(documentsDir?: string): CookiePersistence {
     },
   };
 }
+
+({ cookieMode, createCookieStore }) satisfies CookieStoreAdapter;

@@ -14,6 +14,12 @@ export interface CookiePersistence {
   save(data: string): Promise<void>;
 }
 
+/** What every platform's variant of cookie_store.ts exports; each one is checked against it. */
+export interface CookieStoreAdapter {
+  cookieMode: CookieMode;
+  createCookieStore: (documentsDir?: string) => CookiePersistence;
+}
+
 /** Keeps the jar in memory only. */
 export class MemoryCookiePersistence implements CookiePersistence {
   data: string | null = null;

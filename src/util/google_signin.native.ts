@@ -3,7 +3,7 @@
 // client ids are settings of the build.
 import type { SignInResponse } from '@react-native-google-signin/google-signin';
 import { config } from './config';
-import type { GoogleAccount } from './google_signin';
+import type { GoogleAccount, GoogleSignInAdapter } from './google_signin';
 
 export type { GoogleAccount } from './google_signin';
 
@@ -60,3 +60,5 @@ export async function googleSignIn(): Promise<GoogleAccount | null> {
     },
   };
 }
+
+({ googleSignInAvailable, googleSignIn }) satisfies GoogleSignInAdapter;

@@ -1,6 +1,12 @@
 // Google sign-in where the platform has none (Node tools and tests): the
 // button says that sign-in is not available.
 
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface GoogleSignInAdapter {
+  googleSignInAvailable: () => boolean;
+  googleSignIn: () => Promise<GoogleAccount | null>;
+}
+
 /** An account the player chose; its authentication carries the identity token. */
 export interface GoogleAccount {
   authentication(): Promise<{ idToken: string | null }>;
@@ -18,3 +24,5 @@ export function googleSignInAvailable(): boolean {
 export async function googleSignIn(): Promise<GoogleAccount | null> {
   return null;
 }
+
+({ googleSignInAvailable, googleSignIn }) satisfies GoogleSignInAdapter;

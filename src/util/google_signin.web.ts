@@ -2,7 +2,7 @@
 // own address when the build has a web client id. Without one the button says
 // that sign-in is not available.
 import { config } from './config';
-import type { GoogleAccount } from './google_signin';
+import type { GoogleAccount, GoogleSignInAdapter } from './google_signin';
 
 export type { GoogleAccount } from './google_signin';
 
@@ -99,3 +99,5 @@ export async function googleSignIn(): Promise<GoogleAccount | null> {
     });
   });
 }
+
+({ googleSignInAvailable, googleSignIn }) satisfies GoogleSignInAdapter;

@@ -2,6 +2,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share, findNodeHandle, type View } from 'react-native';
 
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface ShareAdapter {
+  copyText: (text: string) => Promise<void>;
+  shareText: (text: string, anchor?: View | null) => Promise<void>;
+}
+
 /** Puts `text` on the system clipboard; resolves once the clipboard holds it. */
 export async function copyText(text: string): Promise<void> {
   await Clipboard.setStringAsync(text);
@@ -20,3 +26,5 @@ export async function shareText(text: string, anchor?: View | null): Promise<voi
     // Nothing to share with.
   }
 }
+
+({ copyText, shareText }) satisfies ShareAdapter;

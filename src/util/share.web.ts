@@ -2,6 +2,7 @@
 // where the browser has one, its share sheet (Web Share); without one the
 // link is copied instead.
 import type { View } from 'react-native';
+import type { ShareAdapter } from './share';
 
 export async function copyText(text: string): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
@@ -40,3 +41,5 @@ export async function shareText(text: string, _anchor?: View | null): Promise<vo
     // Nothing to share with.
   }
 }
+
+({ copyText, shareText }) satisfies ShareAdapter;

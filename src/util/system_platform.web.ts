@@ -1,4 +1,5 @@
 // Platform parts of the web service client in the browser.
+import type { SystemPlatformAdapter } from './system_platform';
 
 export async function openExternalUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
@@ -8,3 +9,5 @@ export async function openExternalUrl(url: string): Promise<void> {
 export function platformBuildNumber(): number | null {
   return null;
 }
+
+({ openExternalUrl, platformBuildNumber }) satisfies SystemPlatformAdapter;

@@ -1,4 +1,5 @@
 // A looping vector animation, fitted (contain) into its box.
+import type { ReactNode } from 'react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -8,6 +9,11 @@ export interface KLottieProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface LottieAdapter {
+  KLottie: (props: KLottieProps) => ReactNode;
 }
 
 export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
@@ -22,3 +28,5 @@ export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
     />
   );
 }
+
+({ KLottie }) satisfies LottieAdapter;

@@ -4,7 +4,10 @@
 // from a CDN.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { KLottieProps, LottieAdapter } from './lottie';
+
+export type { KLottieProps };
 
 export const LOTTIE_WASM_PATH = '/dotlottie-player.wasm';
 
@@ -13,14 +16,6 @@ function pointAtLocalWasm(): void {
   if (wasmSet) return;
   wasmSet = true;
   setWasmUrl(new URL(LOTTIE_WASM_PATH, window.location.href).toString());
-}
-
-export interface KLottieProps {
-  /** The parsed animation (from the assets' lottie map). */
-  source: object;
-  loop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
@@ -36,3 +31,5 @@ export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
     </View>
   );
 }
+
+({ KLottie }) satisfies LottieAdapter;

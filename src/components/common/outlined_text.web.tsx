@@ -4,7 +4,7 @@
 // clips its shadows at its box, so it is drawn as stacked copies instead.
 import { Text, View, type TextStyle } from 'react-native';
 import { KStackedOutlinedText } from './outlined_text_stacked';
-import type { KOutlinedTextProps } from './outlined_text_types';
+import type { KOutlinedTextProps, OutlinedTextAdapter } from './outlined_text_types';
 
 export type { KOutlinedTextProps };
 
@@ -30,3 +30,5 @@ export function KOutlinedText(props: KOutlinedTextProps) {
     </View>
   );
 }
+
+({ KOutlinedText }) satisfies OutlinedTextAdapter;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { TextShadowLayer } from './style';
 
@@ -10,4 +11,9 @@ export interface KOutlinedTextProps {
   numberOfLines?: number;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What every platform's variant of outlined_text.tsx exports; each one is checked against it. */
+export interface OutlinedTextAdapter {
+  KOutlinedText: (props: KOutlinedTextProps) => ReactNode;
 }

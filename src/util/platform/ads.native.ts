@@ -1,6 +1,7 @@
 // AdMob on phones (react-native-google-mobile-ads). The native module is
 // missing in Expo Go; the app then runs without ads.
 import { anchoredAdaptiveBannerSize, type BannerSize } from '../../ads/banner_size';
+import type { AdsAdapter } from './ads';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
 
@@ -57,3 +58,5 @@ export function bannerSize(width: number, screenHeight: number): BannerSize | nu
   if (!adsModule()) return null;
   return anchoredAdaptiveBannerSize(width, screenHeight);
 }
+
+({ adsModule, requestAdConsent, initializeAds, bannerSize }) satisfies AdsAdapter;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { KolvoExtra } from '../../../app.config';
 import { normalizeExtra } from './app_extra_fallback';
 import type { AppPlatform } from './app_extra';
+import type { AppExtraAdapter } from './app_extra';
 
 export function appExtra(): KolvoExtra {
   return normalizeExtra((Constants.expoConfig?.extra as { kolvo?: unknown } | undefined)?.kolvo);
@@ -16,3 +17,5 @@ export function appPlatform(): AppPlatform {
 export function pageOrigin(): string | null {
   return null;
 }
+
+({ appExtra, appPlatform, pageOrigin }) satisfies AppExtraAdapter;

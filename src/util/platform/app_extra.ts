@@ -2,6 +2,13 @@
 // build would embed, from the environment of this process.
 import { kolvoExtra, type KolvoExtra } from '../../../app.config';
 
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface AppExtraAdapter {
+  appExtra: () => KolvoExtra;
+  appPlatform: () => AppPlatform;
+  pageOrigin: () => string | null;
+}
+
 export type AppPlatform = 'android' | 'ios' | 'web' | 'node';
 
 export function appExtra(): KolvoExtra {
@@ -16,3 +23,5 @@ export function appPlatform(): AppPlatform {
 export function pageOrigin(): string | null {
   return null;
 }
+
+({ appExtra, appPlatform, pageOrigin }) satisfies AppExtraAdapter;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { sounds } from '../../../assets';
 import type { AudioPort, SoundPlayer } from '../ports';
 import type { SoundName } from '../navigation_types';
+import type { AudioAdapter } from './audio';
 
 function player(): SoundPlayer {
   const audio = createAudioPlayer(null);
@@ -38,3 +39,5 @@ export function createAudioPort(): AudioPort {
     createPlayer: player,
   };
 }
+
+({ createAudioPort }) satisfies AudioAdapter;

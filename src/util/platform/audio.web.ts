@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import { sounds } from '../../../assets';
 import type { AudioPort, SoundPlayer } from '../ports';
 import type { SoundName } from '../navigation_types';
+import type { AudioAdapter } from './audio';
 
 function player(): SoundPlayer {
   const audio = typeof Audio === 'undefined' ? null : new Audio();
@@ -32,3 +33,5 @@ function player(): SoundPlayer {
 export function createAudioPort(): AudioPort {
   return { configure() {}, createPlayer: player };
 }
+
+({ createAudioPort }) satisfies AudioAdapter;

@@ -1,4 +1,6 @@
 // In the browser the Escape key stands for the back gesture.
+import type { BackAdapter } from './back';
+
 export function onBackPress(handler: () => boolean): () => void {
   if (typeof window === 'undefined') return () => {};
   const listener = (event: KeyboardEvent) => {
@@ -7,3 +9,5 @@ export function onBackPress(handler: () => boolean): () => void {
   window.addEventListener('keydown', listener);
   return () => window.removeEventListener('keydown', listener);
 }
+
+({ onBackPress }) satisfies BackAdapter;

@@ -3,6 +3,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
+import type { BlurAdapter } from './blur';
 
 export function BlurTarget({
   targetRef,
@@ -32,3 +33,5 @@ export function BackdropBlur({ targetRef }: { targetRef: RefObject<View | null> 
     />
   );
 }
+
+({ BlurTarget, BackdropBlur }) satisfies BlurAdapter;

@@ -3,6 +3,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface BlurAdapter {
+  BlurTarget: (props: { targetRef: RefObject<View | null>; children: ReactNode }) => ReactNode;
+  BackdropBlur: (props: { targetRef: RefObject<View | null> }) => ReactNode;
+}
+
 export function BlurTarget({
   targetRef,
   children,
@@ -27,3 +33,5 @@ export function BackdropBlur(_props: { targetRef: RefObject<View | null> }) {
     <View testID="dialog-blur" pointerEvents="none" style={[StyleSheet.absoluteFill, blurStyle]} />
   );
 }
+
+({ BlurTarget, BackdropBlur }) satisfies BlurAdapter;

@@ -4,6 +4,7 @@
 // and JavaScript error as fatal. Without Firebase in the build (Expo Go, or no
 // configuration given) nothing is reported.
 import { silentCrashReporter, type CrashReporter } from '../ports';
+import type { CrashAdapter } from './crash';
 
 export async function initCrashReporting(): Promise<CrashReporter> {
   try {
@@ -25,3 +26,5 @@ export async function initCrashReporting(): Promise<CrashReporter> {
     return silentCrashReporter;
   }
 }
+
+({ initCrashReporting }) satisfies CrashAdapter;

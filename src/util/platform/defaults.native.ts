@@ -7,6 +7,7 @@
 // in these props unless a caller sets them.
 import { createElement, forwardRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import type { DefaultsAdapter } from './defaults';
 
 export const SELECTION_BLUE = 'rgba(33, 150, 243, 0.4)';
 export const CURSOR_BLUE = '#2196F3';
@@ -68,3 +69,5 @@ export function applyAppDefaults(): void {
     withDefaults(name, { overScrollMode: 'never' });
   }
 }
+
+({ applyAppDefaults }) satisfies DefaultsAdapter;

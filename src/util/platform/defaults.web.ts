@@ -1,6 +1,8 @@
 // App-wide defaults in the browser: a blue caret and a 40 % blue selection,
 // no overscroll glow or pull-to-refresh, and no text size adjustment by the
 // phone's browser.
+import type { DefaultsAdapter } from './defaults';
+
 const CSS = `
 html, body { overscroll-behavior: none; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 ::selection { background: rgba(33, 150, 243, 0.4); }
@@ -17,3 +19,5 @@ export function applyAppDefaults(): void {
   style.textContent = CSS;
   document.head.appendChild(style);
 }
+
+({ applyAppDefaults }) satisfies DefaultsAdapter;

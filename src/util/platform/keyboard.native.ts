@@ -1,5 +1,6 @@
 // The on-screen keyboard's visibility on phones.
 import { Keyboard, Platform } from 'react-native';
+import type { KeyboardAdapter } from './keyboard';
 
 export function watchKeyboard(listener: (visible: boolean) => void): () => void {
   const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
@@ -11,3 +12,5 @@ export function watchKeyboard(listener: (visible: boolean) => void): () => void 
     b.remove();
   };
 }
+
+({ watchKeyboard }) satisfies KeyboardAdapter;

@@ -1,5 +1,7 @@
 // The on-screen keyboard in a phone's browser: the visual viewport shrinks
 // well below the layout viewport while it is up. Desktop browsers have none.
+import type { KeyboardAdapter } from './keyboard';
+
 export function watchKeyboard(listener: (visible: boolean) => void): () => void {
   if (typeof window === 'undefined' || !window.visualViewport) return () => {};
   const viewport = window.visualViewport;
@@ -14,3 +16,5 @@ export function watchKeyboard(listener: (visible: boolean) => void): () => void 
   viewport.addEventListener('resize', check);
   return () => viewport.removeEventListener('resize', check);
 }
+
+({ watchKeyboard }) satisfies KeyboardAdapter;

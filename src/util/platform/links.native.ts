@@ -1,5 +1,6 @@
 // App links on phones through expo-linking.
 import * as Linking from 'expo-linking';
+import type { LinksAdapter } from './links';
 
 export async function initialLink(): Promise<string | null> {
   try {
@@ -13,3 +14,5 @@ export function onLink(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+({ initialLink, onLink }) satisfies LinksAdapter;

@@ -1,5 +1,6 @@
 // Locks the phone's orientation to portrait up.
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationAdapter } from './orientation';
 
 export async function lockPortrait(): Promise<void> {
   try {
@@ -8,3 +9,5 @@ export async function lockPortrait(): Promise<void> {
     // Devices that refuse the lock keep the orientation of the build settings.
   }
 }
+
+({ lockPortrait }) satisfies OrientationAdapter;

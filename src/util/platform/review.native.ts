@@ -1,5 +1,6 @@
 // The store's in-app review prompt (expo-store-review).
 import * as StoreReview from 'expo-store-review';
+import type { ReviewAdapter } from './review';
 
 export async function isReviewAvailable(): Promise<boolean> {
   try {
@@ -16,3 +17,5 @@ export async function requestReview(): Promise<void> {
     // The store decides whether the prompt shows; failures are not the player's business.
   }
 }
+
+({ isReviewAvailable, requestReview }) satisfies ReviewAdapter;

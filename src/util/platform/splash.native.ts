@@ -1,5 +1,6 @@
 // The native splash screen stays until the first load has ended.
 import * as SplashScreen from 'expo-splash-screen';
+import type { SplashAdapter } from './splash';
 
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -9,3 +10,5 @@ export function keepSplash(): void {
 export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
+
+({ keepSplash, hideSplash }) satisfies SplashAdapter;

@@ -2,6 +2,7 @@
 // answers "granted" on Android, which has no such authorisation).
 import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import type { TrackingStatus } from './tracking';
+import type { TrackingAdapter } from './tracking';
 
 export async function trackingStatus(): Promise<TrackingStatus> {
   try {
@@ -13,3 +14,5 @@ export async function trackingStatus(): Promise<TrackingStatus> {
     return 'unavailable';
   }
 }
+
+({ trackingStatus }) satisfies TrackingAdapter;
