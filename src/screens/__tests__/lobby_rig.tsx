@@ -11,7 +11,7 @@ import {
   type AxiosAdapter,
   type AxiosResponse,
 } from 'axios';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createGameServer, type GameServer } from '../../../server/src';
 import { googleSigner, hideBrowserWindow } from '../../../server/test/helpers';
@@ -216,12 +216,28 @@ export function renderLobby(element: ReactElement) {
   return render(<KeyboardVisibilityProvider>{element}</KeyboardVisibilityProvider>);
 }
 
-/** The phone's keyboard comes up or goes down (the events the platform sends on iOS). */
-export function keyboard(visible: boolean): void {
+/**
+ * The phone's keyboard comes up or goes down, told by the events the platform
+ * sends: iOS before and after its animation, Android only after it.
+ */
+export function keyboard(visible: boolean, height = 300): void {
+  const events =
+    Platform.OS === 'android'
+      ? [visible ? 'keyboardDidShow' : 'keyboardDidHide']
+      : visible
+        ? ['keyboardWillShow', 'keyboardDidShow']
+        : ['keyboardWillHide', 'keyboardDidHide'];
   act(() => {
-    DeviceEventEmitter.emit(visible ? 'keyboardWillShow' : 'keyboardWillHide', {
-      endCoordinates: { screenX: 0, screenY: 500, width: 390, height: visible ? 300 : 0 },
-    });
+    for (const event of events) {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: {
+          screenX: 0,
+          screenY: visible ? 800 - height : 800,
+          width: 390,
+          height: visible ? height : 0,
+        },
+      });
+    }
   });
 }
 
