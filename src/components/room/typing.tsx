@@ -27,7 +27,7 @@ export function KRoomTyping() {
         paddingTop: padding.top,
         paddingLeft: padding.left,
         paddingRight: padding.right,
-        paddingBottom: padding.bottom,
+        // The room screen already keeps clear of the bottom inset and banner.
       }}
     >
       <View style={{ width: 4 }} />

@@ -6,7 +6,7 @@
 // cross-fade; the exit confirmation; the rebuild after a reconnection; the
 // timer key; the refused back action; keep-awake and the interstitial.
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawingModel, Tool } from '../../../models/drawing';
 import { ServerEvent } from '../../../protocol';
@@ -23,7 +23,7 @@ import {
 import { registerNavigation } from '../../../util/locator';
 import { NavigationService } from '../../../util/navigation_service';
 import { ReactNavigatorPort } from '../../../util/navigator';
-import { BreakpointLayer } from '../../../util/responsive';
+import { BreakpointLayer, FrameMetricsContext, type FrameMetrics } from '../../../util/responsive';
 import { _KRoomGameCanvas, CROSS_FADE_MS, phaseScreen } from '../game';
 import { currentTurnBoard } from '../turn_state';
 
@@ -161,6 +161,46 @@ describe('the layout of the room screen', () => {
     act(() => nav.closeDialog());
     expect(layout()).toBe('typing');
   });
+  test.each([
+    ['the game view', false, 'room-game'],
+    ['the typing view', true, 'room-typing'],
+  ])(
+    '%s keeps clear of the bottom inset and the banner once, as the room screen pads by them',
+    (_name, keyboardUp, testID) => {
+      const game = roomFixture({ phase: 2, wordChosen: true });
+      mockKeyboard.visible = keyboardUp;
+      // the home indicator's 34 and a banner of 61
+      const frame: FrameMetrics = {
+        width: 390,
+        height: 844,
+        baseWidth: 320,
+        pixelRatio: 3,
+        fontScale: 1,
+        padding: { top: 47, right: 0, bottom: 95, left: 0 },
+        bannerHeight: 61,
+      };
+      show(
+        game,
+        <FrameMetricsContext.Provider value={frame}>
+          <KRoom />
+        </FrameMetricsContext.Provider>,
+      );
+      // the bottom padding of every box from the view up to the room screen
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+      let bottom = 0;
+      while (node) {
+        // host views only: a component's element carries its view's props again
+        if (typeof node.type === 'string') {
+          const style = StyleSheet.flatten(node.props.style) ?? {};
+          bottom += Number(style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0);
+        }
+        if (node.props.testID === 'page-room') break;
+        node = node.parent;
+      }
+      expect(node).not.toBeNull();
+      expect(bottom).toBeCloseTo(95);
+    },
+  );
 });
 
 describe('the phase table of the canvas area', () => {
