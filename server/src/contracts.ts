@@ -4,6 +4,7 @@
 // `RoomDirectory` for the routes that ask about rooms.
 import type { Server, Socket } from 'socket.io';
 import type { Database } from 'better-sqlite3';
+import type { WebLimits } from './web/limits';
 import type {
   ClientToServerEvents,
   PublicRoomJson,
@@ -51,6 +52,8 @@ export interface GameServerOptions {
    * signature, audience, issuer and expiry are still checked.
    */
   googleCerts?: Record<string, string>;
+  /** Bounds per client and in all (see web/limits.ts for the defaults). */
+  limits?: Partial<WebLimits>;
 }
 
 /** A web session, keyed by the "sid" cookie. */
@@ -88,6 +91,16 @@ export interface RoomDirectory {
   }): string;
   /** True while the session has a player in a room (also during a reconnection grace). */
   isPlaying(sid: string): boolean;
+  /** Rooms alive now, of every kind. */
+  roomCount(): number;
+}
+
+/** Thrown when a room cannot be made because no code of its kind is free. */
+export class RoomsExhausted extends Error {
+  constructor(kind: string) {
+    super(`no free room code of kind "${kind}"`);
+    this.name = 'RoomsExhausted';
+  }
 }
 
 /** Given to the room server by the web half. */

@@ -1,7 +1,7 @@
 // The service's SQLite database. Every statement is prepared once here with
 // placeholders; no outside value is ever spliced into SQL text.
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { createHash, randomBytes } from 'crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'crypto';
 import { mkdirSync } from 'fs';
 import path from 'path';
 import type { SessionRecord } from './contracts';
@@ -51,16 +51,28 @@ export function hashSid(sid: string): string {
   return createHash('sha256').update(sid).digest('hex');
 }
 
-/** A new session id: 128 random bits, as 32 hexadecimal digits. */
-export function newSid(): string {
-  return randomBytes(16).toString('hex');
-}
-
 export const SID_PATTERN = /^[0-9a-f]{32}$/;
+
+/** "Last seen" is written at most this often per session. */
+const SEEN_RESOLUTION = 3600 * 1000;
+
+function blankSession(sid: string): SessionRecord {
+  return {
+    sid,
+    name: null,
+    avatar: 0,
+    languageId: null,
+    googleId: null,
+    googleName: null,
+    googlePhoto: null,
+    banned: false,
+  };
+}
 
 export class Store {
   readonly db: Database;
   private readonly st;
+  private readonly sidKey = randomBytes(32);
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -75,9 +87,13 @@ export class Store {
         'SELECT sid_hash, name, avatar, language_id, google_id, google_name, google_photo, banned FROM sessions WHERE sid_hash = ?',
       ),
       insertSession: db.prepare(
-        'INSERT INTO sessions (sid_hash, created_at, seen_at) VALUES (?, ?, ?)',
+        'INSERT OR IGNORE INTO sessions (sid_hash, created_at, seen_at) VALUES (?, ?, ?)',
       ),
-      touchSession: db.prepare('UPDATE sessions SET seen_at = ? WHERE sid_hash = ?'),
+      hasSession: db.prepare('SELECT 1 FROM sessions WHERE sid_hash = ?'),
+      touchSession: db.prepare(
+        'UPDATE sessions SET seen_at = ? WHERE sid_hash = ? AND seen_at < ?',
+      ),
+      dropIdleSessions: db.prepare('DELETE FROM sessions WHERE seen_at < ?'),
       setProfile: db.prepare(
         'UPDATE sessions SET name = ?, avatar = ?, language_id = ? WHERE sid_hash = ?',
       ),
@@ -103,11 +119,31 @@ export class Store {
     return this.st.languages.all() as { id: number; name: string; iso: string }[];
   }
 
+  /**
+   * A new session id: 64 random bits and their 64-bit HMAC under this process's
+   * key, as 32 hexadecimal digits. Its row is written only with its first data,
+   * so requests that store nothing (a client without cookies) insert nothing,
+   * and the HMAC tells an id this service issued from one a client made up.
+   */
+  newSid(): string {
+    const random = randomBytes(8).toString('hex');
+    return random + this.sidMac(random);
+  }
+
+  private sidMac(random: string): string {
+    return createHmac('sha256', this.sidKey).update(random).digest('hex').slice(0, 16);
+  }
+
+  private issued(sid: string): boolean {
+    const mac = Buffer.from(this.sidMac(sid.slice(0, 16)), 'hex');
+    return timingSafeEqual(mac, Buffer.from(sid.slice(16), 'hex'));
+  }
+
   /** The session of a raw "sid" value, or null when unknown. */
   session(sid: string): SessionRecord | null {
     if (!SID_PATTERN.test(sid)) return null;
     const row = this.st.getSession.get(hashSid(sid)) as SessionRow | undefined;
-    if (!row) return null;
+    if (!row) return this.issued(sid) ? blankSession(sid) : null;
     return {
       sid,
       name: row.name,
@@ -120,23 +156,44 @@ export class Store {
     };
   }
 
+  /** A new session, not yet stored. */
   createSession(): SessionRecord {
-    const sid = newSid();
-    const now = Date.now();
-    this.st.insertSession.run(hashSid(sid), now, now);
-    return this.session(sid) as SessionRecord;
+    return blankSession(this.newSid());
   }
 
+  /** True when the session has a row (something was stored for it). */
+  stored(sid: string): boolean {
+    return this.st.hasSession.get(hashSid(sid)) !== undefined;
+  }
+
+  /** Notes that the session was seen (at most once per hour of its row). */
   touch(sid: string): void {
-    this.st.touchSession.run(Date.now(), hashSid(sid));
+    const now = Date.now();
+    this.st.touchSession.run(now, hashSid(sid), now - SEEN_RESOLUTION);
+  }
+
+  /** Deletes the rows of sessions not seen for `idleMs`; answers how many. */
+  dropIdleSessions(idleMs: number): number {
+    return this.st.dropIdleSessions.run(Date.now() - idleMs).changes;
+  }
+
+  private ensureRow(sid: string): void {
+    const now = Date.now();
+    this.st.insertSession.run(hashSid(sid), now, now);
   }
 
   setProfile(sid: string, name: string, avatar: number, languageId: number): void {
-    this.st.setProfile.run(name, avatar, languageId, hashSid(sid));
+    this.inTransaction(() => {
+      this.ensureRow(sid);
+      this.st.setProfile.run(name, avatar, languageId, hashSid(sid));
+    });
   }
 
   setGoogle(sid: string, id: string, name: string, photo: string): void {
-    this.st.setGoogle.run(id, name, photo, hashSid(sid));
+    this.inTransaction(() => {
+      this.ensureRow(sid);
+      this.st.setGoogle.run(id, name, photo, hashSid(sid));
+    });
   }
 
   clearGoogle(sid: string): void {
@@ -144,7 +201,14 @@ export class Store {
   }
 
   setBanned(sid: string, banned: boolean): void {
-    this.st.setBanned.run(banned ? 1 : 0, hashSid(sid));
+    this.inTransaction(() => {
+      this.ensureRow(sid);
+      this.st.setBanned.run(banned ? 1 : 0, hashSid(sid));
+    });
+  }
+
+  private inTransaction(run: () => void): void {
+    this.db.transaction(run)();
   }
 
   addContact(sid: string | null, name: string, email: string, message: string): void {

@@ -19,6 +19,7 @@ import { installFaults, type FaultControl } from './faults';
 import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
 import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
+import { DEFAULT_LIMITS } from './web/limits';
 import { webRoutes } from './web/routes';
 import { loadSubjectNames, loadWordLists } from './words';
 
@@ -192,6 +193,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     googleClientId: options.googleClientId || null,
     googleCerts: options.googleCerts ?? null,
     fallbackOrigin: () => url,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   });
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;

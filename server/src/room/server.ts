@@ -13,12 +13,13 @@ import {
   type PublicRoomJson,
   type ServerMessage,
 } from '../../../src/protocol';
-import type {
-  LanguageRecord,
-  RoomServerContext,
-  RoomServerHandle,
-  RoomSocket,
-  SessionRecord,
+import {
+  RoomsExhausted,
+  type LanguageRecord,
+  type RoomServerContext,
+  type RoomServerHandle,
+  type RoomSocket,
+  type SessionRecord,
 } from '../contracts';
 import { BotManager } from '../bots';
 import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
@@ -122,13 +123,26 @@ export class RoomServer implements RoomServerHandle {
 
   // ---- rooms ---------------------------------------------------------------
 
+  /** A free code of the kind: a few random tries, then one pass over them all; none free throws. */
   private newCode(kind: RoomKind): string {
-    for (;;) {
+    const n = CODE_CHARS.length;
+    const space = n ** 4;
+    const codeAt = (index: number) => {
       let tail = '';
-      for (let i = 0; i < 4; i++) tail += CODE_CHARS[randomInt(CODE_CHARS.length)];
-      const code = `01${kind}${tail}`;
+      for (let i = 0, rest = index; i < 4; i++, rest = Math.floor(rest / n))
+        tail += CODE_CHARS[rest % n];
+      return `01${kind}${tail}`;
+    };
+    for (let tries = 0; tries < 32; tries++) {
+      const code = codeAt(randomInt(space));
       if (!this.byCode.has(code)) return code;
     }
+    const start = randomInt(space);
+    for (let i = 0; i < space; i++) {
+      const code = codeAt((start + i) % space);
+      if (!this.byCode.has(code)) return code;
+    }
+    throw new RoomsExhausted(kind);
   }
 
   private createRoom(
@@ -380,6 +394,10 @@ export class RoomServer implements RoomServerHandle {
 
   isPlaying(sid: string): boolean {
     return this.seatOf(sid) !== null;
+  }
+
+  roomCount(): number {
+    return this.rooms.size;
   }
 
   close(): void {

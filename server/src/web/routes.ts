@@ -3,10 +3,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { OAuth2Client, type TokenPayload } from 'google-auth-library';
 import { MAX_AVATAR, PLAYER_LIMITS, POINT_GOALS, type PublicRoomJson } from '../../../src/protocol';
-import type { LanguageRecord, RoomDirectory, SessionRecord } from '../contracts';
+import {
+  RoomsExhausted,
+  type LanguageRecord,
+  type RoomDirectory,
+  type SessionRecord,
+} from '../contracts';
 import type { Store } from '../db';
 import { validEmail, validMessage, validName, validNick } from './checks';
 import { SID_COOKIE, SID_COOKIE_OPTIONS } from './cookies';
+import { WindowCounter, type WebLimits } from './limits';
 import { PRIVACY_TEXT, SERVICE_TEXT } from './texts';
 
 export interface WebDeps {
@@ -19,6 +25,7 @@ export interface WebDeps {
   googleCerts: Record<string, string> | null;
   /** Used when a request's Host header cannot be used as an address. */
   fallbackOrigin: () => string;
+  limits: WebLimits;
 }
 
 declare module 'fastify' {
@@ -62,14 +69,57 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   };
   app.addHook('preHandler', async (request) => {
     const sid = request.cookies[SID_COOKIE];
-    const current = sid ? store.session(sid) : null;
-    if (current) store.touch(current.sid);
-    request.session = current;
+    request.session = sid ? store.session(sid) : null;
   });
   app.addHook('onSend', async (request, reply, payload) => {
     if (!request.session && reply.statusCode < 400) ensureSession(request, reply);
     return payload;
   });
+  // "Last seen" is written after the answer and may fail (a full disk) without
+  // failing the request: reading routes keep working on a read-only database.
+  app.addHook('onResponse', async (request) => {
+    const s = request.session;
+    if (!s) return;
+    try {
+      store.touch(s.sid);
+    } catch (err) {
+      request.log.warn({ err: String(err) }, 'last seen not written');
+    }
+  });
+
+  const { limits } = deps;
+  const perClient = new WindowCounter(limits.windowMs);
+  /** The keys a request counts under: its session (given one now if it has none) and its address. */
+  const clientKeys = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    what: string,
+    perSession: number,
+    perAddress: number,
+  ) =>
+    [
+      [`${what} s ${ensureSession(request, reply).sid}`, perSession],
+      [`${what} a ${request.ip}`, perAddress],
+    ] as const;
+  /** A request that stores the session's first data counts as a new session of its address. */
+  const mayStoreSession = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const sid = ensureSession(request, reply).sid;
+    if (store.stored(sid)) return true;
+    return perClient.take([[`session a ${request.ip}`, limits.sessionsPerAddress]]);
+  };
+
+  // Sessions not seen for long are deleted; a failed sweep is tried again next time.
+  const sweep = () => {
+    try {
+      store.dropIdleSessions(limits.sessionIdleMs);
+    } catch (err) {
+      app.log.warn({ err: String(err) }, 'idle session sweep failed');
+    }
+  };
+  sweep();
+  const sweeper = setInterval(sweep, limits.sweepMs);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   app.get('/check', { schema: { querystring: query({}) } }, async (request) => {
     const { v3: build } = request.query as { v3?: number };
@@ -181,6 +231,13 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       if (!language || !language.active || !language.subjects.includes(b.subject)) {
         return badInput(reply);
       }
+      if (deps.rooms().roomCount() >= limits.maxRooms) return tooManyRooms(reply);
+      if (
+        !perClient.take(
+          clientKeys(request, reply, 'room', limits.roomsPerSession, limits.roomsPerAddress),
+        )
+      )
+        return tooMany(reply, 'too many rooms created by this client');
       let code: string;
       try {
         code = deps.rooms().createListed({
@@ -189,7 +246,8 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
           points: b.points,
           subject: b.subject,
         });
-      } catch {
+      } catch (err) {
+        if (err instanceof RoomsExhausted) return tooManyRooms(reply);
         // The room server refused the settings.
         return badInput(reply);
       }
@@ -214,6 +272,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
     async (request, reply) => {
       const b = request.body as { name: string; avatar: number; language: number };
       if (!validNick(b.name) || !languageById.has(b.language)) return badInput(reply);
+      if (!mayStoreSession(request, reply)) return tooMany(reply, 'too many new sessions');
       store.setProfile(ensureSession(request, reply).sid, b.name, b.avatar, b.language);
       return { ok: true };
     },
@@ -247,7 +306,8 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
         body: body(
           {
             email: { type: 'string', maxLength: 254 },
-            msg: { type: 'string', maxLength: 5000 },
+            // The app's form takes at most 1,000 characters.
+            msg: { type: 'string', maxLength: 1000 },
             nome: { type: 'string', maxLength: 100 },
           },
           ['email', 'msg', 'nome'],
@@ -258,6 +318,19 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       const b = request.body as { email: string; msg: string; nome: string };
       if (!validName(b.nome) || !validEmail(b.email) || !validMessage(b.msg)) {
         return reply.code(400).send({ retorno: false });
+      }
+      if (
+        !perClient.take(
+          clientKeys(
+            request,
+            reply,
+            'contact',
+            limits.contactsPerSession,
+            limits.contactsPerAddress,
+          ),
+        )
+      ) {
+        return reply.code(429).send({ retorno: false });
       }
       store.addContact(ensureSession(request, reply).sid, b.nome, b.email, b.msg);
       return { retorno: 1 };
@@ -324,6 +397,21 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   app.get('/privacy.txt', async (_request, reply) =>
     reply.type('text/plain; charset=utf-8').send(PRIVACY_TEXT),
   );
+}
+
+function tooMany(reply: FastifyReply, message: string) {
+  return reply.code(429).send({ statusCode: 429, error: 'Too Many Requests', message });
+}
+
+/** Every room the service may hold at once is taken. */
+function tooManyRooms(reply: FastifyReply) {
+  return reply
+    .code(503)
+    .send({
+      statusCode: 503,
+      error: 'Service Unavailable',
+      message: 'no more rooms can be created now',
+    });
 }
 
 function badInput(reply: FastifyReply) {
