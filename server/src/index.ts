@@ -34,6 +34,11 @@ export interface GameFaults extends FaultControl {
    * time and the client's socket reconnects by itself. Answers how many were cut.
    */
   dropConnections(sid: string): number;
+  /**
+   * Makes every database write fail, as a full disk does, until turned off:
+   * SQLite refuses them (the database is query-only meanwhile).
+   */
+  failWrites(on: boolean): void;
 }
 
 export const DEFAULT_DB = path.resolve(__dirname, '..', 'data', 'kolvo.db');
@@ -149,6 +154,10 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
         }
       }
       return cut;
+    },
+    failWrites(on) {
+      if (on) store.db.pragma('query_only = ON');
+      else store.db.pragma('query_only = OFF');
     },
   };
 
