@@ -273,7 +273,8 @@ export function KRoomAnswerText({ entry }: { entry: AnswerModelText }) {
           <View style={{ width: 4 }} />
         </>
       ) : null}
-      <Text style={[{ flex: 1 }, TEXT_BASE]}>
+      {/* no narrower than its longest word would let a long word spill out */}
+      <Text style={[{ flex: 1, minWidth: 0 }, TEXT_BASE]}>
         <Text style={[font(14, 700), { color }]}>{entry.user.name}</Text>
         <Text style={[font(14, 500), { color }]}>{` ${entry.text}`}</Text>
       </Text>

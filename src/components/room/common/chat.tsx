@@ -179,6 +179,8 @@ export function KRoomChatMessage({ message }: { message: ChatModelMessage }) {
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <View
           style={{
+            // A long word wraps inside the bubble instead of widening it.
+            maxWidth: '100%',
             padding: 8,
             backgroundColor: argb(0xffd4d9e0),
             borderWidth: 1,
@@ -211,6 +213,7 @@ export function KRoomChatYourMessage({ message }: { message: ChatModelYourMessag
         <View
           testID={`${chatKey(message)}-bubble`}
           style={{
+            maxWidth: '100%',
             padding: 8,
             backgroundColor: argb(pending ? 0x660079ff : 0xff0079ff),
             borderWidth: 1,
