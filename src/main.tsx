@@ -4,8 +4,6 @@
 // run); it draws nothing, behind the native splash screen, until the start-up
 // sequence has finished.
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerRootComponent } from 'expo';
 import { I18nextProvider } from 'react-i18next';
 import { fonts } from '../assets';
@@ -26,9 +24,19 @@ import { preferencesStore } from './util/platform/storage';
 import { vibrationPort } from './util/platform/vibration';
 import type { StructureDeps } from './util/structure';
 import { startAds } from './util/start_ads';
-import { installTestHook } from './util/test_hook';
-import { galleryComponent, galleryNames } from './screens/gallery';
-import { requestedGallery } from './screens/gallery/requested';
+
+/**
+ * The galleries and the browser tests' hook, in development and in builds for
+ * the browser tests only. The condition is read when the bundle is made, so the
+ * bundle for players leaves the module out.
+ */
+function devPages(): typeof import('./dev_pages') | null {
+  if (__DEV__ || process.env.EXPO_PUBLIC_KOLVO_DEV_PAGES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./dev_pages') as typeof import('./dev_pages');
+  }
+  return null;
+}
 
 /** The start-up sequence; resolves when the app may be drawn. */
 export async function startUp(): Promise<void> {
@@ -43,7 +51,7 @@ export async function startUp(): Promise<void> {
   configureGameProvider({ crash });
   // 7. The service registry.
   setupLocator({ storage: preferencesStore, audio: createAudioPort(), vibration: vibrationPort });
-  installTestHook();
+  devPages()?.installTestHook();
 }
 
 /** The app inside the translation and keyboard layers. */
@@ -53,18 +61,6 @@ export function AppRoot({ deps }: { deps: StructureDeps }) {
       <KeyboardVisibilityProvider>
         <App deps={deps} />
       </KeyboardVisibilityProvider>
-    </I18nextProvider>
-  );
-}
-
-/** A development page in place of the app, inside the same translation layer. */
-function GalleryRoot({ name }: { name: string }) {
-  const Page = galleryComponent(name);
-  return (
-    <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider>
-        {Page ? <Page /> : <Text>{`Galleries: ${galleryNames().join(', ')}`}</Text>}
-      </SafeAreaProvider>
     </I18nextProvider>
   );
 }
@@ -90,8 +86,9 @@ function Root() {
     };
   }, []);
   if (!ready || !deps) return null;
-  const gallery = requestedGallery();
-  if (gallery !== null) return <GalleryRoot name={gallery} />;
+  const dev = devPages();
+  const gallery = dev?.requestedGallery() ?? null;
+  if (dev && gallery !== null) return <dev.GalleryRoot name={gallery} />;
   return <AppRoot deps={deps} />;
 }
 

@@ -1,5 +1,5 @@
-// `npm run test:e2e`: the browser tests. Makes the web build (skipped when
-// dist/ is up to date), starts the local game service on a free port with an
+// `npm run test:e2e`: the browser tests. Makes the web build with the
+// development pages and the test hook (skipped when dist/ is up to date), starts the local game service on a free port with an
 // in-memory database serving dist/, runs e2e/*.test.ts with node's test
 // runner (the service's address in KOLVO_E2E_URL) and stops the service.
 const fs = require('fs');
@@ -10,7 +10,7 @@ const { buildWeb } = require('./web_build');
 const root = path.resolve(__dirname, '..');
 
 async function main() {
-  buildWeb();
+  buildWeb({ devPages: true });
   const { require: tsxRequire } = require('tsx/cjs/api');
   const { createGameServer } = tsxRequire('../server/src/index.ts', __filename);
   const server = await createGameServer({

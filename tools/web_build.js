@@ -1,13 +1,18 @@
 // The web build: dist/ made by `expo export --platform web`, with the
 // WebAssembly modules of CanvasKit (canvaskit.wasm) and of the Lottie player
 // served from the site's root (public/ is copied into dist/).
-// The build is skipped when dist/ is newer than every input of the app.
+// The build is skipped when dist/ is newer than every input of the app and was
+// made for the same use: the browser tests' build carries the development
+// pages and the test hook (EXPO_PUBLIC_KOLVO_DEV_PAGES=1), the players' build
+// has neither.
 const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
+/** Names the kind of the build in dist/ ("tests" or "players"). */
+const FLAVOR_FILE = path.join(dist, '.kolvo-build');
 
 const INPUTS = [
   'src',
@@ -68,37 +73,63 @@ function newestMtime(target) {
   return newest;
 }
 
-/** True when dist/ was built after the last change of any input. */
-function isFresh() {
+function flavorOf(devPages) {
+  return devPages ? 'tests' : 'players';
+}
+
+function builtFlavor() {
+  try {
+    return fs.readFileSync(FLAVOR_FILE, 'utf8').trim();
+  } catch {
+    return null;
+  }
+}
+
+/** True when dist/ was built for this use after the last change of any input. */
+function isFresh({ devPages = false } = {}) {
   const marker = path.join(dist, 'index.html');
   if (!fs.existsSync(marker)) return false;
+  if (builtFlavor() !== flavorOf(devPages)) return false;
   if (WASM.some(({ name }) => !fs.existsSync(path.join(dist, name)))) return false;
   const built = fs.statSync(marker).mtimeMs;
   return INPUTS.every((p) => newestMtime(path.join(root, p)) <= built);
 }
 
-/** Makes dist/; `force` rebuilds even when it is fresh. Answers whether it built. */
-function buildWeb({ force = false, quiet = false } = {}) {
+/**
+ * Makes dist/; `force` rebuilds even when it is fresh, `devPages` makes the
+ * browser tests' build. Answers whether it built.
+ */
+function buildWeb({ force = false, quiet = false, devPages = false } = {}) {
   ensureWasm();
-  if (!force && isFresh()) {
-    if (!quiet) console.log('The web build in dist/ is up to date.');
+  const flavor = flavorOf(devPages);
+  if (!force && isFresh({ devPages })) {
+    if (!quiet) console.log(`The web build in dist/ (${flavor}) is up to date.`);
     return false;
   }
-  console.log('Building the web app into dist/ (expo export --platform web) ...');
+  // The bundler caches modules with the setting inlined: a change of kind starts afresh.
+  const clear = builtFlavor() !== flavor;
+  console.log(`Building the web app for ${flavor} into dist/ (expo export --platform web) ...`);
+  const env = { ...process.env };
+  if (devPages) env.EXPO_PUBLIC_KOLVO_DEV_PAGES = '1';
+  else delete env.EXPO_PUBLIC_KOLVO_DEV_PAGES;
   execFileSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env: process.env },
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])],
+    { cwd: root, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
   for (const { name } of WASM) {
     if (!fs.existsSync(path.join(dist, name)))
       throw new Error(`dist/${name} is missing after the export`);
   }
+  fs.writeFileSync(FLAVOR_FILE, `${flavor}\n`);
   return true;
 }
 
 module.exports = { buildWeb, ensureWasm, isFresh, dist };
 
 if (require.main === module) {
-  buildWeb({ force: process.argv.includes('--force') });
+  buildWeb({
+    force: process.argv.includes('--force'),
+    devPages: process.argv.includes('--dev-pages'),
+  });
 }
