@@ -22,11 +22,13 @@ import { KVisibleRooms } from './screens/public_rooms';
 import { KRoom } from './screens/room';
 import { KSetupRoom } from './screens/setup';
 import { KStart } from './screens/start';
+import { pageHistoryApp } from './browser_pages';
 import { BotCheckHost } from './util/bot_check';
 import { globalData } from './util/locator';
 import type { RouteName } from './util/navigation_types';
 import { DialogHost, ReactNavigatorPort, navigatorKey, type RootParamList } from './util/navigator';
 import { BlurTarget } from './util/platform/blur';
+import { installBrowserHistory } from './util/platform/browser_history';
 import { BreakpointLayer, KResponsive } from './util/responsive';
 import { KStructure, type StructureDeps } from './util/structure';
 
@@ -115,9 +117,12 @@ export function App({ deps }: AppProps) {
   const [ready] = useState(deferred);
   const port = useMemo(() => new ReactNavigatorPort(), []);
   const blurTarget = useRef<View>(null);
+  const uninstallHistory = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
+      uninstallHistory.current?.();
+      uninstallHistory.current = null;
       const nav = globalData();
       if (nav.navigator === port) nav.setNavigator(null);
       port.hideDialog();
@@ -134,6 +139,8 @@ export function App({ deps }: AppProps) {
           documentTitle={{ formatter: () => 'Kolvo' }}
           onReady={() => {
             globalData().setNavigator(port);
+            // In the browser, its history follows the pages and dialogs from now on.
+            uninstallHistory.current ??= installBrowserHistory(pageHistoryApp);
             ready.resolve();
           }}
         >

@@ -2,6 +2,7 @@
 // The app shell may hand in its platform parts (crash reporter, ...) before the
 // first use; the bot check is the platform's Turnstile challenge by default.
 import { runBotCheck } from '../util/bot_check';
+import { seatStore } from '../util/platform/seat_store';
 import { GameProvider, type GameProviderDeps } from './game_provider';
 
 let deps: GameProviderDeps = {};
@@ -14,7 +15,7 @@ export function configureGameProvider(options: GameProviderDeps): void {
 
 /** The app-wide game session. */
 export function gameProvider(): GameProvider {
-  if (!instance) instance = new GameProvider({ botCheck: runBotCheck, ...deps });
+  if (!instance) instance = new GameProvider({ botCheck: runBotCheck, seats: seatStore, ...deps });
   return instance;
 }
 

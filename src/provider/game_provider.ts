@@ -62,6 +62,22 @@ export type RoomServerHandle = readonly [address: string, cookie: string];
 
 export type IoFactory = (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
 
+/** A seat in a room as the session holds it: enough to take it back from a new page. */
+export interface SavedSeat {
+  /** The room server's address. */
+  address: string;
+  roomKey: string;
+  roomNumber: number;
+  /** How the seat was first taken. */
+  mode: JoinMode;
+}
+
+/** Where the session keeps its seat for a later page (the web's reload); phones keep none. */
+export interface SeatStore {
+  save(seat: SavedSeat): void;
+  clear(): void;
+}
+
 export interface ConnectOptions {
   /** Options of a room to create. */
   options?: Record<string, unknown> | null;
@@ -79,11 +95,14 @@ export interface GameProviderDeps {
   now?: () => number;
   /** Off-screen pixels of a drawing, for fill requests. */
   canvasData?: (drawing: DrawingModel[]) => Promise<Uint32Array | null>;
+  seats?: SeatStore;
 }
 
 /** The state of one `connect`: what it was given and what its handlers need. */
 interface Connection {
   socket: Socket;
+  /** The room server's address. */
+  address: string;
   mode: JoinMode;
   token: string;
   languageId: number;
@@ -92,6 +111,8 @@ interface Connection {
   room: string | null;
   /** A join state arrived on this connection (the room handlers are registered). */
   joined: boolean;
+  /** The connection takes back a seat kept by an earlier page instead of joining. */
+  resumed: boolean;
   onReconnect: () => void;
 }
 
@@ -141,6 +162,7 @@ export class GameProvider implements RoomState {
   private readonly _crash: CrashReporter;
   private readonly _botCheck: () => Promise<string>;
   private readonly _io: IoFactory;
+  private readonly _seats: SeatStore | null;
   readonly now: () => number;
   private readonly _listeners = new Set<Listener>();
   private _depth = 0;
@@ -155,6 +177,7 @@ export class GameProvider implements RoomState {
     this._crash = deps.crash ?? silentCrashReporter;
     this._botCheck = deps.botCheck ?? (() => Promise.resolve(''));
     this._io = deps.io ?? (defaultIo as IoFactory);
+    this._seats = deps.seats ?? null;
     this.now = deps.now ?? (() => Date.now());
     this.setup = new RoomSetupModel();
     this.turnStart = this.now();
@@ -291,6 +314,47 @@ export class GameProvider implements RoomState {
     // A later connect took over while this one waited.
     if (seq !== this._connectSeq) return;
 
+    const code = typeof room === 'string' && room !== '' ? room : null;
+    const mode: JoinMode =
+      code !== null ? JoinMode.joinByCode : options ? JoinMode.createRoom : JoinMode.quickPlay;
+    this._open(server, {
+      mode,
+      token,
+      languageId,
+      profile,
+      options: code === null ? options : null,
+      room: code,
+      resumed: false,
+    });
+  }
+
+  /**
+   * Takes back a seat that an earlier page of this app held (a reload in a
+   * room): a new connection sends the rejoin event, as after a lost
+   * connection, and the room answers with its state and the replay.
+   */
+  resume(seat: SavedSeat, profile: UserModel): void {
+    ++this._connectSeq;
+    this.joinMode = null;
+    this.reconnects = 0;
+    this.blocked = new Set();
+    this.roomKey = seat.roomKey;
+    this.roomNumber = seat.roomNumber;
+    this._open([seat.address, ''], {
+      mode: seat.mode,
+      token: '',
+      languageId: 0,
+      profile,
+      options: null,
+      room: null,
+      resumed: true,
+    });
+  }
+
+  private _open(
+    server: RoomServerHandle,
+    setup: Omit<Connection, 'socket' | 'address' | 'joined' | 'onReconnect'>,
+  ): void {
     // A connection still open would go on changing the state: drop it quietly.
     this._dropQuietly();
 
@@ -312,17 +376,10 @@ export class GameProvider implements RoomState {
       this._alert('error.error', 'error.connectionLost', 'report');
       return;
     }
-    const code = typeof room === 'string' && room !== '' ? room : null;
-    const mode: JoinMode =
-      code !== null ? JoinMode.joinByCode : options ? JoinMode.createRoom : JoinMode.quickPlay;
     const conn: Connection = {
+      ...setup,
       socket,
-      mode,
-      token,
-      languageId,
-      profile,
-      options: code === null ? options : null,
-      room: code,
+      address,
       joined: false,
       onReconnect: () => this._handle(conn, () => this._onReconnect(conn)),
     };
@@ -363,6 +420,8 @@ export class GameProvider implements RoomState {
     if (conn) socket.io.off('reconnect', conn.onReconnect);
     this._disposed = true;
     this._clearTimers();
+    // The seat is given up: a later page has none to take back.
+    this._seats?.clear();
   }
 
   /** Drops the current socket without the disconnection handling (a new connect replaces it). */
@@ -380,6 +439,11 @@ export class GameProvider implements RoomState {
 
   private _onConnect(conn: Connection): void {
     if (this.reconnects !== 0) return;
+    if (conn.resumed) {
+      this.joinMode = conn.mode;
+      conn.socket.emit(ClientEvent.rejoin, [this.roomKey, this.roomNumber]);
+      return;
+    }
     const payload = joinPayload({
       mode: conn.mode,
       nick: conn.profile.name,
@@ -432,6 +496,12 @@ export class GameProvider implements RoomState {
   private _enterRoom(): void {
     const conn = this._conn;
     if (!conn) return;
+    this._seats?.save({
+      address: conn.address,
+      roomKey: this.roomKey,
+      roomNumber: this.roomNumber,
+      mode: conn.mode,
+    });
     if (conn.joined) {
       // A rejoin: the loading dialog closes and the room state is asked again.
       this.navigation.closeDialog();
@@ -440,7 +510,8 @@ export class GameProvider implements RoomState {
       conn.joined = true;
       this.navigation.navigatePushRemove('/room');
       this._news(conn);
-      this._startWelcome(conn);
+      // A seat taken back after a reload needs no welcome.
+      if (!conn.resumed) this._startWelcome(conn);
     }
     if (this.activityTimer !== null) clearInterval(this.activityTimer);
     this.activityTimer = setInterval(() => {

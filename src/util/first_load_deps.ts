@@ -9,6 +9,7 @@ import { bannerSize } from './platform/ads';
 import { initialLink, onLink } from './platform/links';
 import { isReviewAvailable, requestReview } from './platform/review';
 import { hideSplash } from './platform/splash';
+import { seatStore } from './platform/seat_store';
 import { preferencesStore } from './platform/storage';
 import type { StructureDeps } from './structure';
 
@@ -23,5 +24,9 @@ export function appStructureDeps(): StructureDeps {
     hideSplash,
     bannerSize,
     setLocale,
+    takeSeat: () => {
+      const seat = seatStore.take();
+      return seat ? () => gameProvider().resume(seat, systemProvider().user) : null;
+    },
   };
 }

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SBanner } from '../ads/banner';
 import type { BannerSize } from '../ads/banner_size';
 import { globalData } from './locator';
+import { isPagePath } from './page_paths';
 import { baseWidthOf, FrameMetricsContext, type FrameMetrics, type Insets } from './responsive';
 import type { KeyValueStore } from './ports';
 
@@ -38,6 +39,11 @@ export interface StructureDeps {
   hideSplash: () => void;
   bannerSize: (width: number, screenHeight: number) => BannerSize | null;
   setLocale: (tag: string) => Promise<unknown>;
+  /**
+   * The seat in a room that the page held before it was reloaded (the web
+   * only), as the step that takes it back; null when there is none.
+   */
+  takeSeat?: () => (() => void) | null;
 }
 
 /** Splash timers of the first load, in milliseconds. */
@@ -47,12 +53,15 @@ export const SPLASH_AFTER_LOAD_MS = 500;
 /**
  * The room code of an invitation link: its path without the leading "/".
  * A link with an empty path (the site's root, a development server's
- * address) carries no room and counts as no link.
+ * address) or with the address of one of the app's pages carries no room
+ * and counts as no link.
  */
 export function roomCodeOfLink(url: string | null | undefined): string | null {
   if (!url) return null;
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   const path = withoutOrigin.replace(/[?#].*$/, '');
+  // The address of one of the app's pages (a reload there) names no room.
+  if (isPagePath(path)) return null;
   const code = path.slice(1);
   return code.length > 0 ? code : null;
 }
@@ -171,6 +180,7 @@ export class KStructureState extends Component<StateProps, State> {
 
   async _deeplink(): Promise<void> {
     const { links, setLocale } = this.deps;
+    if (await this._resume()) return;
     const link = await links.initial().catch(() => null);
     const hasRoom = roomCodeOfLink(link) !== null;
     const room = await this._getRoom(link);
@@ -184,6 +194,18 @@ export class KStructureState extends Component<StateProps, State> {
     }
     if (!this._mounted) return;
     this._unlisten = links.listen((url) => void this._onLink(url));
+  }
+
+  /** A reload in a room goes back to its seat, whatever the address says. */
+  async _resume(): Promise<boolean> {
+    const { takeSeat, links, setLocale } = this.deps;
+    const resume = takeSeat?.() ?? null;
+    if (!resume) return false;
+    globalData().navigatePush('/start');
+    resume();
+    await setLocale(this.deps.system().language.iso);
+    if (this._mounted) this._unlisten = links.listen((url) => void this._onLink(url));
+    return true;
   }
 
   /** A link that arrives while the app runs: leave any room and open the join page for it. */

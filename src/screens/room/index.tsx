@@ -69,23 +69,27 @@ function useOpenDialogType(): DialogKind | null {
 const pickPhase = (g: GameProvider) => g.phase;
 const pickReconnects = (g: GameProvider) => g.reconnects;
 
+/** The question before leaving the room (the exit button, the browser's Back). */
+export function confirmLeaveRoom(game: Pick<GameProvider, 'sendExit'>): void {
+  globalData().openDialog({
+    kind: 'KPopupConfirm',
+    props: {
+      title: t('popups.alertTitle'),
+      message: t('popups.exitDescription'),
+      icon: 'exit',
+      onConfirm: () => {
+        globalData().closeDialog();
+        // The screen stays until the server's answer takes the player out.
+        game.sendExit();
+      },
+    },
+  });
+}
+
 function KExitButton() {
   const game = useGameProvider();
   const { padding } = usePageMetrics();
-  const onTap = () =>
-    globalData().openDialog({
-      kind: 'KPopupConfirm',
-      props: {
-        title: t('popups.alertTitle'),
-        message: t('popups.exitDescription'),
-        icon: 'exit',
-        onConfirm: () => {
-          globalData().closeDialog();
-          // The screen stays until the server's answer takes the player out.
-          game.sendExit();
-        },
-      },
-    });
+  const onTap = () => confirmLeaveRoom(game);
   return (
     <Pressable
       testID="exit-button"
