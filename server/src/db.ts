@@ -94,6 +94,7 @@ export class Store {
         'UPDATE sessions SET seen_at = ? WHERE sid_hash = ? AND seen_at < ?',
       ),
       dropIdleSessions: db.prepare('DELETE FROM sessions WHERE seen_at < ?'),
+      renameSession: db.prepare('UPDATE sessions SET sid_hash = ? WHERE sid_hash = ?'),
       setProfile: db.prepare(
         'UPDATE sessions SET name = ?, avatar = ?, language_id = ? WHERE sid_hash = ?',
       ),
@@ -175,6 +176,16 @@ export class Store {
   /** Deletes the rows of sessions not seen for `idleMs`; answers how many. */
   dropIdleSessions(idleMs: number): number {
     return this.st.dropIdleSessions.run(Date.now() - idleMs).changes;
+  }
+
+  /**
+   * The same session under a new id (what was stored for it moves along); the
+   * old id names nothing any more. Answers the new session.
+   */
+  renewSession(sid: string): SessionRecord {
+    const renewed = this.newSid();
+    this.st.renameSession.run(hashSid(renewed), hashSid(sid));
+    return this.session(renewed) as SessionRecord;
   }
 
   private ensureRow(sid: string): void {

@@ -1,6 +1,6 @@
 // Helpers of the local service's tests: small word lists, HTTP requests that
 // keep their own "sid", and Google ID tokens signed with a key of the test's own.
-import { generateKeyPairSync, sign } from 'crypto';
+import { generateKeyPairSync, randomUUID, sign } from 'crypto';
 import http from 'http';
 
 export const TEST_WORDS: Record<string, Record<string, string[]>> = {
@@ -109,6 +109,8 @@ export function googleSigner(clientId: string) {
         picture: 'https://lh3.googleusercontent.com/a/photo.png',
         iat: now - 10,
         exp: now + 3600,
+        // Google's tokens carry a unique id, so two tokens differ even within a second.
+        jti: randomUUID(),
         ...claims,
       }),
     );

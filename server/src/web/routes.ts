@@ -1,5 +1,6 @@
 // The web service's routes. Every input is checked by the route's JSON schema;
 // anything that does not fit answers 400 and changes nothing.
+import { createHash } from 'crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { OAuth2Client, type TokenPayload } from 'google-auth-library';
 import { MAX_AVATAR, PLAYER_LIMITS, POINT_GOALS, type PublicRoomJson } from '../../../src/protocol';
@@ -354,6 +355,7 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
     async (request, reply) => {
       if (!google || !deps.googleClientId) return reply.code(401).send({ error: 'sign-in is off' });
       const b = request.body as { id_token: string; name?: string };
+      const tokenKey = createHash('sha256').update(b.id_token).digest('hex');
       let payload: TokenPayload | undefined;
       try {
         if (deps.googleCerts) {
@@ -379,12 +381,32 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
       if (!payload || typeof payload.sub !== 'string' || payload.sub === '') {
         return reply.code(401).send({ error: 'invalid token' });
       }
+      const used = usedTokens.get(tokenKey);
+      if (used && used.sid !== request.session?.sid) {
+        request.log.info('google token used again');
+        return reply.code(401).send({ error: 'invalid token' });
+      }
+      if (!mayStoreSession(request, reply)) return tooMany(reply, 'too many new sessions');
       const name = (payload.name ?? b.name ?? '').slice(0, 64);
-      const photo = payload.picture ?? '';
-      store.setGoogle(ensureSession(request, reply).sid, payload.sub, name, photo);
+      const photo = httpsAddress(payload.picture) ?? '';
+      // A new session id at sign-in: an id planted before it is worth nothing after.
+      const renewed = store.renewSession(ensureSession(request, reply).sid);
+      store.setGoogle(renewed.sid, payload.sub, name, photo);
+      request.session = renewed;
+      reply.setCookie(SID_COOKIE, renewed.sid, SID_COOKIE_OPTIONS);
+      rememberToken(tokenKey, renewed.sid, payload.exp);
       return { id: payload.sub, nome: name, avatar: photo };
     },
   );
+
+  // Tokens accepted, each with the session it signed in, until they expire:
+  // a token signs in one session only (that session may send it again).
+  const usedTokens = new Map<string, { sid: string; expires: number }>();
+  const rememberToken = (key: string, sid: string, exp: number | undefined) => {
+    const now = Date.now();
+    for (const [k, t] of usedTokens) if (t.expires <= now) usedTokens.delete(k);
+    usedTokens.set(key, { sid, expires: exp ? exp * 1000 : now + 3600 * 1000 });
+  };
 
   app.post('/logout', { schema: { querystring: query({}) } }, async (request) => {
     if (request.session) store.clearGoogle(request.session.sid);
@@ -399,19 +421,27 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   );
 }
 
+/** The address when it is a well-formed https one (a picture shown as the avatar), else null. */
+function httpsAddress(text: string | undefined): string | null {
+  if (typeof text !== 'string' || text.length > 2048) return null;
+  try {
+    return new URL(text).protocol === 'https:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
 function tooMany(reply: FastifyReply, message: string) {
   return reply.code(429).send({ statusCode: 429, error: 'Too Many Requests', message });
 }
 
 /** Every room the service may hold at once is taken. */
 function tooManyRooms(reply: FastifyReply) {
-  return reply
-    .code(503)
-    .send({
-      statusCode: 503,
-      error: 'Service Unavailable',
-      message: 'no more rooms can be created now',
-    });
+  return reply.code(503).send({
+    statusCode: 503,
+    error: 'Service Unavailable',
+    message: 'no more rooms can be created now',
+  });
 }
 
 function badInput(reply: FastifyReply) {
