@@ -1,6 +1,7 @@
 // Pure game rules of a room: word comparison, points, time cuts, hints and
 // word choice. No timers, sockets or state here, so every rule is testable
 // on its own.
+import { hasUnseenCharacters } from '../web/checks';
 
 /** A source of random numbers in [0, 1). */
 export type Random = () => number;
@@ -146,8 +147,9 @@ const NICK_FORBIDDEN = /[<>/\\:&;"'.,!?{}*[\]]/;
 const NICK_SYMBOLS =
   /[\u2700-\u27BF\u2600-\u26FF\u2190-\u21FF\u3299\u3297\u303D\u3030\u24C2\u203C\u2049\u25AA\u25AB\u25B6\u25C0\u25FB-\u25FE\u00A9\u00AE\u2122\u2139\u2B05-\u2B07\u2B1B\u2B1C\u2B50\u2B55\u231A\u231B\u2328\u23CF\u23E9-\u23F3\u23F8-\u23FA\u2934\u2935]|[\uD800-\uDFFF]|[\u0023-\u0039]\uFE0F?\u20E3/;
 
-/** The app's nickname rule: 2 to 18 code units without white space, no listed symbol or emoji. */
+/** The app's nickname rule (2 to 18 code units without white space, no listed symbol or emoji), and no unseen character. */
 export function validNick(nick: string): boolean {
+  if (hasUnseenCharacters(nick)) return false;
   const compact = nick.trim().replace(/\s+/g, '');
   if (compact.length < 2 || compact.length > 18) return false;
   if (NICK_FORBIDDEN.test(compact)) return false;
