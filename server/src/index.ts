@@ -110,10 +110,17 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     };
   }
 
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger,
     bodyLimit: 64 * 1024,
+    // A request must arrive whole, headers and body, within a short time: one
+    // sent a byte at a time holds a connection for nothing. The answer may take
+    // as long as it needs (long polling); upgraded sockets are not concerned.
+    requestTimeout: limits.requestMs,
+    http: { connectionsCheckingInterval: limits.requestCheckMs },
   });
+  app.server.headersTimeout = limits.requestMs;
   // Cookies of every request; the room server reads its handshakes' with the same parser.
   await app.register(fastifyCookie, COOKIE_PLUGIN_OPTIONS);
 
@@ -202,7 +209,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     googleClientId: options.googleClientId || null,
     googleCerts: options.googleCerts ?? null,
     fallbackOrigin: () => url,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits,
   });
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;

@@ -21,6 +21,10 @@ export interface WebLimits {
   contactsPerSession: number;
   /** Contact messages one address may send per window. */
   contactsPerAddress: number;
+  /** Time a client has to send a whole request, headers and body, ms; then 408 and closed. */
+  requestMs: number;
+  /** How often requests in progress are checked against `requestMs`, ms. */
+  requestCheckMs: number;
 }
 
 export const DEFAULT_LIMITS: WebLimits = {
@@ -33,6 +37,8 @@ export const DEFAULT_LIMITS: WebLimits = {
   sweepMs: 3600 * 1000,
   contactsPerSession: 5,
   contactsPerAddress: 50,
+  requestMs: 10 * 1000,
+  requestCheckMs: 1000,
 };
 
 /**
