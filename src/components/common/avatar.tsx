@@ -18,7 +18,7 @@ export function avatarAsset(avatar: number): number {
 
 // Width / height of a bundled picture (the drawn avatars are square; where the
 // platform cannot tell, square is assumed).
-function aspect(source: number): number {
+export function avatarAspect(source: number): number {
   const resolved = Image.resolveAssetSource?.(source);
   return resolved && resolved.width > 0 && resolved.height > 0
     ? resolved.width / resolved.height
@@ -33,7 +33,7 @@ export function KAvatar({ user, size, style, testID }: KAvatarProps) {
         testID={testID}
         source={source}
         resizeMode="contain"
-        style={[{ width: size, height: size / aspect(source) }, style]}
+        style={[{ width: size, height: size / avatarAspect(source) }, style]}
       />
     );
   }

@@ -16,6 +16,7 @@ import { t, type TranslationKey } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
 import { useBreakpoint } from '../../../util/responsive';
 import { KAvatar } from '../../common/avatar';
+import { KMutedAvatar } from '../../common/muted_avatar';
 import { GLYPH_EMPTY_SEAT } from '../../common/glyphs';
 import { KIcon, KSvgIcon } from '../../common/icon';
 import { argb, font } from '../../common/style';
@@ -166,12 +167,6 @@ export function nextTurnKey(nextPosition: number): TranslationKey | null {
   return 'room.nextToDraw';
 }
 
-// A muted player's picture: grey at 80 % opacity.
-const MUTED_LOOK = {
-  filter: [{ grayscale: 1 }, { brightness: 1.1 }],
-  opacity: 0.8,
-} as unknown as ViewStyle;
-
 export function KRoomUser({ user, index, blocked }: KRoomUserProps) {
   const syncing = useGame(pickSyncing);
   const drawerId = useGame(pickDrawerId);
@@ -261,11 +256,12 @@ export function KRoomUser({ user, index, blocked }: KRoomUserProps) {
             testID={`room-user-${user.id}-disc`}
             style={{ width: 34, height: 34, borderRadius: 17, backgroundColor: argb(colors.disc) }}
           />
-          <View
-            testID={blocked ? `room-user-${user.id}-muted` : undefined}
-            style={[{ position: 'absolute', left: 2, bottom: 2 }, blocked ? MUTED_LOOK : null]}
-          >
-            <KAvatar user={user} size={30} />
+          <View style={{ position: 'absolute', left: 2, bottom: 2 }}>
+            {blocked ? (
+              <KMutedAvatar user={user} size={30} testID={`room-user-${user.id}-muted`} />
+            ) : (
+              <KAvatar user={user} size={30} />
+            )}
           </View>
           {isMe ? (
             <Mark name="user_room" width={18} style={{ top: -8, right: -4 }} testID="mark-me" />

@@ -339,7 +339,13 @@ describe('players list', () => {
     const r = await enter({ others: OTHERS });
     r.show(<KRoomUsers />);
     act(() => r.game.blockUser(r.user('b')));
-    expect(screen.getByTestId('room-user-b-muted')).toHaveStyle({ opacity: 0.8 });
+    // Greyed by Skia's colour matrix (which also holds the 80 % opacity), not
+    // by a view filter that iOS and the browser build do not draw.
+    expect(screen.getByTestId('room-user-b-muted')).toBeTruthy();
+    expect(screen.queryByTestId('room-user-me-muted')).toBeNull();
+    const row = screen.getByTestId('room-user-b');
+    const filtered = row.findAll((n) => 'filter' in (StyleSheet.flatten(n.props.style) ?? {}));
+    expect(filtered).toHaveLength(0);
     fireEvent.press(screen.getByTestId('room-user-me-tap'));
     expect(r.open()).toBeNull();
     fireEvent.press(screen.getByTestId('room-user-b-tap'));
