@@ -92,7 +92,9 @@ describe.each(GEOMETRIES)('on %s', (_name, geometry) => {
         const picture = painter.paint(list);
         pictures.add(picture);
         const d = differing(shown(picture), full(list));
-        expect({ label, d }).toEqual({ label, d: 0 });
+        const tail = list.at(-1);
+        const at = { label, last: tail ? [tail.type, ...tail.data.slice(0, 6)] : null };
+        expect({ ...at, d }).toEqual({ ...at, d: 0 });
         steps++;
       };
       for (const item of items) {
