@@ -15,6 +15,8 @@ export type PlayerLimit = (typeof PLAYER_LIMITS)[number];
 export type PointGoal = (typeof POINT_GOALS)[number];
 /** Avatars are numbered 0 to this. */
 export const MAX_AVATAR = 35;
+/** How long a room keeps the seat of a player whose connection dropped, in milliseconds. */
+export const SEAT_KEPT_MS = 30000;
 
 /** A player as the join state ("5") and an arrival ("23") give it. */
 export interface PlayerJson {

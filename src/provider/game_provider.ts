@@ -22,6 +22,7 @@ import { UserModel } from '../models/user';
 import {
   ClientEvent,
   JoinMode,
+  SEAT_KEPT_MS,
   ServerEvent,
   joinPayload,
   type Phase,
@@ -124,6 +125,8 @@ export class GameProvider implements RoomState {
   chatSeq = 0;
   activityTimer: ReturnType<typeof setInterval> | null = null;
   welcomeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs while the connection has no join state: gives the room up once the seat is gone. */
+  private _seatTimer: ReturnType<typeof setTimeout> | null = null;
   roomKey = '';
   roomNumber = 0;
   setup: RoomSetupModel;
@@ -395,6 +398,7 @@ export class GameProvider implements RoomState {
     this._listen(conn, 'joined');
     this._listen(conn, 'error');
     socket.connect();
+    this._startSeatTimer(conn);
   }
 
   /** Ends the room connection (the disconnection handling runs; no reconnection follows). */
@@ -466,7 +470,7 @@ export class GameProvider implements RoomState {
     this.notify();
   }
 
-  private _onDisconnect(_conn: Connection, reason: string): void {
+  private _onDisconnect(conn: Connection, reason: string): void {
     this.youHit = false;
     this.chat = [];
     this.unreadChat = 0;
@@ -490,12 +494,31 @@ export class GameProvider implements RoomState {
       return;
     }
     this.navigation.openDialog({ kind: 'KPopupLoading' }, { dismissible: false });
+    this._startSeatTimer(conn);
+  }
+
+  /**
+   * A connection without a join state SEAT_KEPT_MS after it was opened or
+   * lost will not get its seat back (the room has given it away): the socket
+   * stops retrying, the player goes back to the start and is told.
+   */
+  private _startSeatTimer(conn: Connection): void {
+    if (this._seatTimer !== null) clearTimeout(this._seatTimer);
+    this._seatTimer = setTimeout(() => {
+      this._seatTimer = null;
+      this._handle(conn, () => {
+        this._leaveRoom();
+        this._alert('error.error', 'error.connectionLost', 'report');
+      });
+    }, SEAT_KEPT_MS);
   }
 
   /** The connection's part of a join state (the state itself is read by its handler). */
   private _enterRoom(): void {
     const conn = this._conn;
     if (!conn) return;
+    if (this._seatTimer !== null) clearTimeout(this._seatTimer);
+    this._seatTimer = null;
     this._seats?.save({
       address: conn.address,
       roomKey: this.roomKey,
@@ -548,8 +571,10 @@ export class GameProvider implements RoomState {
   private _clearTimers(): void {
     if (this.activityTimer !== null) clearInterval(this.activityTimer);
     if (this.welcomeTimer !== null) clearTimeout(this.welcomeTimer);
+    if (this._seatTimer !== null) clearTimeout(this._seatTimer);
     this.activityTimer = null;
     this.welcomeTimer = null;
+    this._seatTimer = null;
   }
 
   private _alert(title: TranslationKey, message: TranslationKey, icon: string): void {

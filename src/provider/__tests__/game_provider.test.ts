@@ -1,9 +1,11 @@
 // The game session against a scripted Socket.IO server on 127.0.0.1: the
 // server sends exact sequences and records what the client sends.
+import { createServer } from 'http';
+import type { AddressInfo } from 'net';
 import { io as realIo } from 'socket.io-client';
 import type { AnswerEntry } from '../../models/answer';
 import type { ChatEntry } from '../../models/chat';
-import { ClientEvent as C, JoinMode, Phase, ServerEvent as S } from '../../protocol';
+import { ClientEvent as C, JoinMode, Phase, SEAT_KEPT_MS, ServerEvent as S } from '../../protocol';
 import { t, type TranslationKey } from '../../util/i18n';
 import type { IoFactory } from '../game_provider';
 import {
@@ -899,5 +901,72 @@ describe('timers', () => {
     await play(g, peer, [S.interval, [3, false]]);
     expect(r.nav.openDialogType).toBe('KPopupInactive');
     expect(shown().length).toBe(2);
+  });
+
+  /** The player was sent back to the start and told that the connection was lost. */
+  const gaveUp = (r: Rig) =>
+    r.navigator.calls.includes('popToStart') &&
+    r.nav.openDialogType === 'KPopupAlert' &&
+    r.nav.openDialogSpec?.props?.message === t('error.connectionLost');
+
+  /** A port nothing listens on. */
+  async function deadAddress(): Promise<string> {
+    const http = createServer();
+    await new Promise<void>((done) => http.listen(0, '127.0.0.1', done));
+    const { port } = http.address() as AddressInfo;
+    await new Promise<void>((done) => http.close(() => done()));
+    return `http://127.0.0.1:${port}`;
+  }
+
+  test.each([
+    ['the room server goes away for good while in the room', 'lost'],
+    ['the room server is down from the first connection', 'never'],
+  ] as const)(
+    '%s: the loading dialog stays for the seat time, then the connection-lost alert at the start and no more retries',
+    async (_case, how) => {
+      jest.useFakeTimers({ ...FAKE, doNotFake: [...FAKE.doNotFake] });
+      const r = rig({ realClock: true });
+      if (how === 'lost') {
+        await inRoom(r);
+        // the server stops: its connections drop without a word, none is taken again
+        await new Promise<void>((done) => server.io.close(() => done()));
+        await until(() => r.nav.openDialogType === 'KPopupLoading', 'loading dialog');
+      } else {
+        // what the lobby shows while it asks for the room server
+        r.nav.openDialog({ kind: 'KPopupLoading' }, { dismissible: false });
+        await r.game.connect([await deadAddress(), ''], 1, profile());
+      }
+      const socket = r.game.socket!;
+      for (let waited = 0; waited < SEAT_KEPT_MS - 1000; waited += 1000) {
+        jest.advanceTimersByTime(1000);
+        await until(() => true);
+      }
+      jest.advanceTimersByTime(999);
+      expect(r.nav.openDialogType).toBe('KPopupLoading');
+      expect(gaveUp(r)).toBe(false);
+      expect(socket.active).toBe(true);
+
+      jest.advanceTimersByTime(1);
+      expect(gaveUp(r)).toBe(true);
+      expect(socket.active).toBe(false);
+      expect(r.game.users).toEqual([]);
+    },
+  );
+
+  test('a rejoin within the seat time keeps the player in the room', async () => {
+    jest.useFakeTimers({ ...FAKE, doNotFake: [...FAKE.doNotFake] });
+    const r = rig({ realClock: true });
+    const peer = await inRoom(r);
+    peer.socket.conn.close();
+    await until(() => r.nav.openDialogType === 'KPopupLoading', 'loading dialog');
+    jest.advanceTimersByTime(SEAT_KEPT_MS - 5000);
+    const again = await server.peer(1);
+    await again.next(C.rejoin);
+    again.send(S.joined, joinState(OTHERS));
+    await again.next(C.replay);
+    expect(r.nav.openDialogType).toBeNull();
+    jest.advanceTimersByTime(SEAT_KEPT_MS);
+    expect(gaveUp(r)).toBe(false);
+    expect(r.game.socket!.connected).toBe(true);
   });
 });
