@@ -1,14 +1,26 @@
 // The busy indicator: a dark disc with a yellow arc turning around it once a
-// second.
-import { View } from 'react-native';
+// second. A wait of STILL_TRYING_MS adds a line under the disc saying that
+// the app is still trying (a service request retrying, a connection coming
+// back).
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 import { GLYPH_LOADING } from '../components/common/glyphs';
 import { KIcon } from '../components/common/icon';
 import { SemiCircleWidget } from '../components/common/semi_circle';
-import { argb } from '../components/common/style';
+import { argb, font } from '../components/common/style';
 import { KRotation } from '../components/effects/rotation';
+import { t } from '../util/i18n';
 import { KPopupBase } from './components/base';
 
+/** How long the dialog waits before it says that the app is still trying. */
+export const STILL_TRYING_MS = 10000;
+
 export function KPopupLoading() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), STILL_TRYING_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <KPopupBase padding={{ left: 10, top: 10, right: 10, bottom: 15 }}>
       <View
@@ -33,6 +45,17 @@ export function KPopupLoading() {
             <SemiCircleWidget />
           </KRotation>
         </View>
+        {long ? (
+          <Text
+            testID="popup-loading-still-trying"
+            style={[
+              font(16, 700, 1.2),
+              { marginTop: 16, color: '#FFFFFF', textAlign: 'center', maxWidth: 260 },
+            ]}
+          >
+            {t('popups.stillTrying')}
+          </Text>
+        ) : null}
       </View>
     </KPopupBase>
   );

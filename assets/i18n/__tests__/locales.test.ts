@@ -80,6 +80,8 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'shareLinkCopied',
     'shareTitle',
     'skippedDescription',
+    // the line under the loading disc after a long wait
+    'stillTrying',
     'updateMandatory',
     'updateTitle',
     'votekickError',

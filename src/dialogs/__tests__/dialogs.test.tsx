@@ -9,7 +9,7 @@ import { KPopupAlert } from '../alert';
 import { KTime } from '../components/time';
 import { KPopupInput } from '../components/input';
 import { KPopupConfirm } from '../confirm';
-import { KPopupLoading } from '../loading';
+import { KPopupLoading, STILL_TRYING_MS } from '../loading';
 import { dialogComponent } from '../registry';
 
 /** A navigation service on a navigator that records the dialog routes it shows and hides. */
@@ -83,6 +83,28 @@ describe('KPopupAlert and KPopupConfirm', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(nav.openDialogType).toBeNull();
     expect(calls).toEqual(['show KPopupConfirm', 'hide']);
+  });
+});
+
+describe('KPopupLoading', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says the app is still trying once it has been open 10 s, and only then', () => {
+    jest.useFakeTimers();
+    const view = render(<KPopupLoading />);
+    expect(STILL_TRYING_MS).toBe(10000);
+    expect(screen.getByTestId('popup-loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(STILL_TRYING_MS - 1));
+    expect(screen.queryByText(t('popups.stillTrying'))).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('popup-loading-still-trying')).toHaveTextContent(
+      t('popups.stillTrying'),
+    );
+    // a dialog opened anew waits its own 10 s
+    view.unmount();
+    render(<KPopupLoading />);
+    act(() => jest.advanceTimersByTime(STILL_TRYING_MS - 1));
+    expect(screen.queryByText(t('popups.stillTrying'))).toBeNull();
   });
 });
 
