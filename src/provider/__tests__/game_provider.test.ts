@@ -907,7 +907,8 @@ describe('timers', () => {
   const gaveUp = (r: Rig) =>
     r.navigator.calls.includes('popToStart') &&
     r.nav.openDialogType === 'KPopupAlert' &&
-    r.nav.openDialogSpec?.props?.message === t('error.connectionLost');
+    (r.nav.openDialogSpec?.props as { message?: string } | undefined)?.message ===
+      t('error.connectionLost');
 
   /** A port nothing listens on. */
   async function deadAddress(): Promise<string> {
