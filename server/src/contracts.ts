@@ -4,6 +4,7 @@
 // `RoomDirectory` for the routes that ask about rooms.
 import type { Server, Socket } from 'socket.io';
 import type { Database } from 'better-sqlite3';
+import type { RoomLimits } from './room/limits';
 import type { WebLimits } from './web/limits';
 import type {
   ClientToServerEvents,
@@ -38,6 +39,8 @@ export interface GameServerOptions {
   webRoot?: string | null;
   /** Bots for the demo (0 = none). */
   bots?: number;
+  /** Bounds of the room server (room/limits.ts has the defaults). */
+  roomLimits?: Partial<RoomLimits>;
   /** Fault injection for tests (off unless given). */
   faults?: boolean;
   /** Random source of the room server's game choices (words, hints); tests pass a seeded one. */
@@ -124,6 +127,7 @@ export interface RoomServerContext {
   >;
   words: Record<string, Record<string, string[]>>;
   languages: LanguageRecord[];
+  limits: RoomLimits;
   /** The session of a handshake's cookie header, or null (a guest). */
   sessionFromCookie(cookieHeader: string | undefined): SessionRecord | null;
   log: { info(obj: object, msg?: string): void; warn(obj: object, msg?: string): void };

@@ -18,6 +18,7 @@ import { Store } from './db';
 import { installFaults, type FaultControl } from './faults';
 import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
+import { DEFAULT_ROOM_LIMITS, MAX_FRAME_BYTES } from './room/limits';
 import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
 import { DEFAULT_LIMITS } from './web/limits';
 import { webRoutes } from './web/routes';
@@ -144,10 +145,11 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   );
   const httpFaults = options.faults ? installFaults(app) : null;
 
+  const roomLimits = { ...DEFAULT_ROOM_LIMITS, ...options.roomLimits };
   const io: RoomIoServer = new IoServer(app.server, {
     serveClient: false,
     transports: ['websocket', 'polling'],
-    maxHttpBufferSize: 1e6,
+    maxHttpBufferSize: MAX_FRAME_BYTES,
   });
   const faults: GameFaults | null = httpFaults && {
     ...httpFaults,
@@ -191,6 +193,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     },
     words,
     languages,
+    limits: roomLimits,
     random: options.random,
     sessionFromCookie,
     log: {

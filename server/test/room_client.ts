@@ -28,6 +28,8 @@ export async function startServer(options: GameServerOptions = {}): Promise<Game
     turnTime: 5000,
     firstTurnDelay: 50,
     ...options,
+    // The tests play many guests on one machine: each guest socket is a client of its own.
+    roomLimits: { guestClient: 'socket', ...options.roomLimits },
   });
 }
 

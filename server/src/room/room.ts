@@ -27,12 +27,15 @@ import {
   votesNeeded,
   type Random,
 } from './rules';
+import { DEFAULT_ROOM_LIMITS, type RoomLimits } from './limits';
 import { isOffensive } from './offensive';
 import type { Command } from './validate';
 
 /** The way a room reaches one player. */
 export interface PlayerLink {
   emit(...message: ServerMessage): void;
+  /** Sends events the room holds anyway (a replay's), as the link's transport can take them. */
+  emitHeld?(messages: readonly ServerMessage[]): void;
   /** Ends the connection; the room has already let go of the player's seat or link. */
   close(): void;
 }
@@ -42,6 +45,8 @@ export interface RoomEnv {
   random: Random;
   now(): number;
   log: RoomServerContext['log'];
+  /** The room server's bounds (the defaults when absent). */
+  limits?: RoomLimits;
   /** The room has lost its last player. */
   onEmpty(room: Room): void;
   /** Players joined or left. */
@@ -71,8 +76,6 @@ export interface NewPlayer {
   key: string;
 }
 
-/** A drawing command fills at most this many log entries per turn. */
-export const MAX_TURN_COMMANDS = 20000;
 /** Chat: at most this many lines in CHAT_WINDOW ms. */
 const CHAT_LINES = 5;
 const CHAT_WINDOW = 3000;
@@ -168,6 +171,10 @@ interface Turn {
   startedAt: number;
   deadline: number;
   log: Event[];
+  /** Values of the drawing commands in the log. */
+  values: number;
+  /** The drawer went over the turn's drawing budget (logged once). */
+  overBudget: boolean;
   hits: Hit[];
   guessed: Set<Player>;
   reports: Set<Player>;
@@ -225,6 +232,10 @@ export class Room {
     const period = Math.max(10, Math.min(1000, Math.floor(inactivity / 10)));
     this.sweepTimer = setInterval(() => this.guard(() => this.sweepInactive()), period);
     this.sweepTimer.unref();
+  }
+
+  private get limits(): RoomLimits {
+    return this.env.limits ?? DEFAULT_ROOM_LIMITS;
   }
 
   get official(): boolean {
@@ -386,7 +397,20 @@ export class Room {
   private draw(p: Player, event: Event): void {
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing' || turn.drawer !== p) return;
-    if (turn.log.length >= MAX_TURN_COMMANDS) return;
+    const values = event[0] === S.draw ? event[1].length : 0;
+    if (
+      turn.overBudget ||
+      turn.log.length >= this.limits.turnCommands ||
+      turn.values + values > this.limits.turnValues
+    ) {
+      // The app has no message for it: the rest of the turn's drawing is dropped.
+      if (!turn.overBudget) {
+        turn.overBudget = true;
+        this.env.log.warn({ room: this.code, player: p.id }, 'turn drawing budget reached');
+      }
+      return;
+    }
+    turn.values += values;
     turn.log.push(event);
     for (const q of this.players) if (q !== p) q.deliver(...event);
     this.armIdle();
@@ -621,6 +645,8 @@ export class Room {
       startedAt: now,
       deadline: now + this.env.options.turnTime,
       log: [],
+      values: 0,
+      overBudget: false,
       hits: [],
       guessed: new Set(),
       reports: new Set(),
@@ -718,8 +744,9 @@ export class Room {
       }
       if (turn.ending) events.push(...turn.ending);
     }
-    for (const message of events) link.emit(...message);
-    link.emit(S.replayEnd, this.env.now() - this.phaseStart);
+    events.push([S.replayEnd, this.env.now() - this.phaseStart]);
+    if (link.emitHeld) link.emitHeld(events);
+    else for (const message of events) link.emit(...message);
     p.synced = true;
     const pending = p.pending;
     p.pending = [];

@@ -22,6 +22,7 @@ import {
   type SessionRecord,
 } from '../contracts';
 import { BotManager } from '../bots';
+import type { RoomLimits } from './limits';
 import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
 import { RateLimiter } from './throttle';
 import { isOneOf, parseCommand, parseJoin, parseRejoin, type JoinRequest } from './validate';
@@ -30,8 +31,6 @@ import { isOneOf, parseCommand, parseJoin, parseRejoin, type JoinRequest } from 
 export const OFFICIAL_SUBJECTS = [1, 2, 3, 4];
 export const OFFICIAL_LIMIT = 10;
 export const OFFICIAL_GOAL = 120;
-/** Events a connection may send per second; more are dropped. */
-export const EVENTS_PER_SECOND = 60;
 /** A listed room that nobody has entered is dropped after this long. */
 const UNUSED_ROOM_TTL = 10 * 60 * 1000;
 const CODE_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -50,13 +49,108 @@ interface Connection {
   seat: Seat | null;
   limiter: RateLimiter;
   throttledLogged: boolean;
+  outbox: Outbox;
+  lastReplay: number;
+  replayTimer: NodeJS.Timeout | null;
+}
+
+interface Queued {
+  message: ServerMessage;
+  /** Size as sent, for events that the room does not hold anyway (0 for a replay's). */
+  bytes: number;
+}
+
+/**
+ * What goes to one socket: handed to the transport a slice at a time, the rest
+ * kept (in order) until the transport drains. A socket whose backlog of live
+ * events grows past the limits does not read: it is dropped.
+ */
+class Outbox {
+  private queue: Queued[] = [];
+  private head = 0;
+  private liveCount = 0;
+  private liveBytes = 0;
+  private pumping = false;
+  overflowed = false;
+
+  constructor(
+    private readonly socket: RoomSocket,
+    private readonly limits: RoomLimits,
+    private readonly onOverflow: () => void,
+  ) {
+    socket.conn.on('drain', () => this.pump());
+  }
+
+  private get waiting(): number {
+    return this.queue.length - this.head;
+  }
+
+  private transportBusy(): boolean {
+    // engine.io's packets not yet handed to the transport (typed as private)
+    const pending = (this.socket.conn as unknown as { writeBuffer: unknown[] }).writeBuffer;
+    return pending.length >= this.limits.sendSlice;
+  }
+
+  private direct([event, arg]: ServerMessage): void {
+    if (arg === undefined) this.socket.emit(event);
+    else this.socket.emit(event, arg);
+  }
+
+  send(message: ServerMessage): void {
+    if (this.overflowed) return;
+    if (this.waiting === 0 && !this.transportBusy()) return this.direct(message);
+    const bytes = JSON.stringify(message).length;
+    this.queue.push({ message, bytes });
+    this.liveCount++;
+    this.liveBytes += bytes;
+    if (
+      this.liveCount > this.limits.maxQueuedEvents ||
+      this.liveBytes > this.limits.maxQueuedBytes
+    ) {
+      this.overflowed = true;
+      this.queue = [];
+      this.head = 0;
+      this.onOverflow();
+    }
+  }
+
+  /** Events the room already holds (a replay): queued without counting against the limits. */
+  sendHeld(messages: readonly ServerMessage[]): void {
+    if (this.overflowed) return;
+    for (const message of messages) this.queue.push({ message, bytes: 0 });
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.pumping) return;
+    this.pumping = true;
+    try {
+      while (this.waiting > 0 && !this.transportBusy() && !this.overflowed) {
+        const item = this.queue[this.head];
+        this.queue[this.head++] = undefined as unknown as Queued;
+        if (item.bytes > 0) {
+          this.liveCount--;
+          this.liveBytes -= item.bytes;
+        }
+        this.direct(item.message);
+      }
+      if (this.head > 1024 && this.head * 2 > this.queue.length) {
+        this.queue = this.queue.slice(this.head);
+        this.head = 0;
+      }
+    } finally {
+      this.pumping = false;
+    }
+  }
 }
 
 class SocketLink implements PlayerLink {
   constructor(private readonly conn: Connection) {}
-  emit(...[event, arg]: ServerMessage): void {
-    if (arg === undefined) this.conn.socket.emit(event);
-    else this.conn.socket.emit(event, arg);
+  emit(...message: ServerMessage): void {
+    this.conn.outbox.send(message);
+  }
+  emitHeld(messages: readonly ServerMessage[]): void {
+    this.conn.outbox.sendHeld(messages);
   }
   close(): void {
     this.conn.seat = null;
@@ -74,9 +168,14 @@ export class RoomServer implements RoomServerHandle {
   /** Demo bots in official rooms with people (none unless the bots option asks). */
   readonly bots: BotManager | null;
   private readonly onConnection = (socket: RoomSocket) => this.connect(socket);
+  private readonly limits: RoomLimits;
+  /** Kinds of refusal already logged (each once, so a flood does not flood the log). */
+  private readonly logged = new Set<string>();
 
   constructor(private readonly ctx: RoomServerContext) {
+    this.limits = ctx.limits;
     this.env = {
+      limits: this.limits,
       options: ctx.options,
       random: ctx.random ?? Math.random,
       now: () => Date.now(),
@@ -201,6 +300,12 @@ export class RoomServer implements RoomServerHandle {
 
   // ---- connections ---------------------------------------------------------
 
+  private logOnce(kind: string, obj: object = {}): void {
+    if (this.logged.has(kind)) return;
+    this.logged.add(kind);
+    this.ctx.log.warn(obj, kind);
+  }
+
   private connect(socket: RoomSocket): void {
     let session: SessionRecord | null = null;
     try {
@@ -212,13 +317,21 @@ export class RoomServer implements RoomServerHandle {
       socket,
       session,
       seat: null,
-      limiter: new RateLimiter(EVENTS_PER_SECOND, 1000),
+      limiter: new RateLimiter(this.limits.eventsPerSocket, 1000),
       throttledLogged: false,
+      outbox: new Outbox(socket, this.limits, () => {
+        this.logOnce('a socket that does not read was dropped');
+        // discarded: a plain close would wait for the backlog to drain first
+        socket.conn.close(true);
+      }),
+      lastReplay: -Infinity,
+      replayTimer: null,
     };
     const link = new SocketLink(conn);
     socket.onAny((event: unknown, ...args: unknown[]) => {
       if (this.closed) return;
-      if (!conn.limiter.hit(Date.now())) {
+      const now = Date.now();
+      if (!conn.limiter.hit(now)) {
         if (!conn.throttledLogged) {
           conn.throttledLogged = true;
           this.ctx.log.warn({ socket: socket.id }, 'events throttled');
@@ -232,6 +345,8 @@ export class RoomServer implements RoomServerHandle {
       }
     });
     socket.on('disconnect', () => {
+      if (conn.replayTimer) clearTimeout(conn.replayTimer);
+      conn.replayTimer = null;
       const seat = conn.seat;
       conn.seat = null;
       if (seat && seat.player.link === link)
@@ -248,12 +363,29 @@ export class RoomServer implements RoomServerHandle {
     }
     if (seat.player.link !== link) return;
     if (event === C.replay) {
-      seat.room.guard(() => seat.room.replay(seat.player));
+      this.replay(conn, link);
       return;
     }
     const checked = parseCommand(event, arg);
     if (!checked || checked.roomNumber !== seat.room.id) return;
     seat.room.guard(() => seat.room.command(seat.player, checked.command));
+  }
+
+  /** At most one replay per connection in the replay interval; a request inside it is served at its end. */
+  private replay(conn: Connection, link: SocketLink): void {
+    if (conn.replayTimer) return;
+    const run = () => {
+      conn.replayTimer = null;
+      const seat = conn.seat;
+      if (!seat || seat.player.link !== link || conn.socket.disconnected) return;
+      conn.lastReplay = Date.now();
+      seat.room.guard(() => seat.room.replay(seat.player));
+    };
+    const wait = conn.lastReplay + this.limits.replayIntervalMs - Date.now();
+    if (wait <= 0) return run();
+    conn.replayTimer = setTimeout(() => {
+      if (!this.closed) run();
+    }, wait);
   }
 
   private refuse(conn: Connection, code: ErrorCode): void {
