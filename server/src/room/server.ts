@@ -22,7 +22,7 @@ import {
   type SessionRecord,
 } from '../contracts';
 import { BotManager } from '../bots';
-import type { RoomLimits } from './limits';
+import { ClientLedger, type RoomLimits } from './limits';
 import { Player, Room, type PlayerLink, type RoomEnv, type RoomKind } from './room';
 import { RateLimiter } from './throttle';
 import { isOneOf, parseCommand, parseJoin, parseRejoin, type JoinRequest } from './validate';
@@ -46,6 +46,9 @@ interface Seat {
 interface Connection {
   socket: RoomSocket;
   session: SessionRecord | null;
+  /** Who the socket is for the per-client limits: its session, or its address (or itself) as a guest. */
+  client: string;
+  address: string;
   seat: Seat | null;
   limiter: RateLimiter;
   throttledLogged: boolean;
@@ -169,11 +172,13 @@ export class RoomServer implements RoomServerHandle {
   readonly bots: BotManager | null;
   private readonly onConnection = (socket: RoomSocket) => this.connect(socket);
   private readonly limits: RoomLimits;
+  private readonly ledger: ClientLedger;
   /** Kinds of refusal already logged (each once, so a flood does not flood the log). */
   private readonly logged = new Set<string>();
 
   constructor(private readonly ctx: RoomServerContext) {
     this.limits = ctx.limits;
+    this.ledger = new ClientLedger(this.limits);
     this.env = {
       limits: this.limits,
       options: ctx.options,
@@ -313,9 +318,22 @@ export class RoomServer implements RoomServerHandle {
     } catch (err) {
       this.ctx.log.warn({ err: String(err) }, 'session lookup failed');
     }
+    const address = socket.handshake.address || 'unknown';
+    const client = session
+      ? `s ${session.sid}`
+      : this.limits.guestClient === 'socket'
+        ? `g ${socket.id}`
+        : `a ${address}`;
+    if (!this.ledger.open(client, address)) {
+      this.logOnce('too many sockets of one client');
+      socket.disconnect(true);
+      return;
+    }
     const conn: Connection = {
       socket,
       session,
+      client,
+      address,
       seat: null,
       limiter: new RateLimiter(this.limits.eventsPerSocket, 1000),
       throttledLogged: false,
@@ -331,7 +349,7 @@ export class RoomServer implements RoomServerHandle {
     socket.onAny((event: unknown, ...args: unknown[]) => {
       if (this.closed) return;
       const now = Date.now();
-      if (!conn.limiter.hit(now)) {
+      if (!conn.limiter.hit(now) || !this.ledger.hit(client, address, now)) {
         if (!conn.throttledLogged) {
           conn.throttledLogged = true;
           this.ctx.log.warn({ socket: socket.id }, 'events throttled');
@@ -345,6 +363,7 @@ export class RoomServer implements RoomServerHandle {
       }
     });
     socket.on('disconnect', () => {
+      this.ledger.close(client, address);
       if (conn.replayTimer) clearTimeout(conn.replayTimer);
       conn.replayTimer = null;
       const seat = conn.seat;

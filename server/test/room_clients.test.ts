@@ -1,0 +1,124 @@
+/** @jest-environment node */
+// Limits per client over real Socket.IO: a client is its session, or its
+// address when it has none, and an address holds many clients. Every socket of
+// these tests comes from the loopback address; the limits are set low.
+import { ClientEvent as C, ServerEvent as S } from '../../src/protocol';
+import type { GameServer } from '../src';
+import type { RoomLimits } from '../src/room/limits';
+import { sleep, startServer, TestClient } from './room_client';
+
+const servers: GameServer[] = [];
+const clients: TestClient[] = [];
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  for (const s of servers.splice(0)) await s.close();
+});
+
+async function server(limits: Partial<RoomLimits>, opts: Parameters<typeof startServer>[0] = {}) {
+  const srv = await startServer({ turnTime: 20000, startTime: 5000, ...opts, roomLimits: limits });
+  servers.push(srv);
+  return srv;
+}
+function client(srv: GameServer, cookie?: string): TestClient {
+  const c = new TestClient(srv.url, cookie);
+  clients.push(c);
+  return c;
+}
+const session = (srv: GameServer) => `sid=${srv.store.createSession().sid}`;
+
+const ROOM = { tipo: 1, limite: 5, meta: 120, visivel: false, criado: false, idioma: 1 };
+const code = (owner: TestClient) => String((owner.joinState as any[])[3].codigo).slice(2);
+
+/** Still connected a moment later. */
+async function stays(c: TestClient): Promise<boolean> {
+  await c.connected();
+  await sleep(150);
+  return !c.closed;
+}
+
+describe('sockets per client and per address', () => {
+  test.each([
+    // [case, limits, the cookie of each socket by client number (null: a guest), sockets kept]
+    ['one session', { socketsPerClient: 2 }, [0, 0, 0], 2],
+    [
+      'guests of one address',
+      { socketsPerClient: 2, guestClient: 'address' },
+      [null, null, null],
+      2,
+    ],
+    ['sessions of one address', { socketsPerAddress: 3 }, [0, 1, 2, 3], 3],
+    ['guests and a session', { socketsPerClient: 1, guestClient: 'address' }, [null, 0, null], 2],
+  ] as const)(
+    '%s: a socket past the limit is closed; a closed one frees its place',
+    async (_case, limits, who, kept) => {
+      const srv = await server(limits);
+      const cookies = new Map<number, string>();
+      const cookieOf = (n: number | null) => {
+        if (n === null) return undefined;
+        if (!cookies.has(n)) cookies.set(n, session(srv));
+        return cookies.get(n);
+      };
+      const sockets: TestClient[] = [];
+      const open: boolean[] = [];
+      for (const n of who) {
+        const c = client(srv, cookieOf(n));
+        sockets.push(c);
+        open.push(await stays(c));
+      }
+      expect(open.filter(Boolean)).toHaveLength(kept);
+      expect(open[open.length - 1]).toBe(false);
+
+      // The first socket goes; the last one's client may open a socket again.
+      sockets[0].close();
+      await sleep(100);
+      expect(await stays(client(srv, cookieOf(who[who.length - 1])))).toBe(true);
+    },
+  );
+});
+
+describe('events per client and per address', () => {
+  test.each([
+    // [case, limits, the drawer's cookie (null: a guest), the flooder's]
+    ["a second socket of the drawer's session", { eventsPerClient: 40 }, 'ann', 'ann'],
+    [
+      "a guest of the drawer's address",
+      { eventsPerClient: 40, guestClient: 'address' },
+      null,
+      null,
+    ],
+    ["another session of the drawer's address", { eventsPerAddress: 60 }, 'ann', 'eve'],
+  ] as const)(
+    '%s: its flood leaves the drawer unheard for the second, not the room',
+    async (_case, limits, drawerCookie, flooderCookie) => {
+      const srv = await server({ eventsPerSocket: 1000, ...limits });
+      const cookies: Record<string, string> = {
+        ann: session(srv),
+        bob: session(srv),
+        eve: session(srv),
+      };
+      const ann = client(srv, drawerCookie ? cookies[drawerCookie] : undefined);
+      const bob = client(srv, cookies.bob);
+      await ann.join(C.createRoom, 'Ann', ROOM);
+      await bob.join(C.joinByCode, 'Bob', { sala: code(ann) });
+      ann.cmd(C.start);
+      await ann.take(S.yourTurn);
+      ann.cmd(C.choose, '0');
+      await bob.take(S.wordChosen);
+      await sleep(1100); // a fresh second
+
+      const flooder = client(srv, flooderCookie ? cookies[flooderCookie] : undefined);
+      await flooder.connected();
+      for (let i = 0; i < 200; i++) flooder.emit(C.active, 1);
+      await sleep(50);
+      for (let i = 0; i < 30; i++) ann.cmd(C.draw, [2, i, i]);
+      await sleep(300);
+      expect(bob.log.filter(([e]) => e === S.draw)).toHaveLength(0);
+      expect(ann.closed || bob.closed).toBe(false);
+
+      // A second later the drawer is heard again.
+      await sleep(1000);
+      ann.cmd(C.draw, [2, 999, 999]);
+      expect(await bob.take(S.draw)).toEqual([2, 999, 999]);
+    },
+  );
+});
