@@ -13,7 +13,9 @@
 //   --log                the structured log on stderr (true)
 // Options also come from the environment: PORT, HOST, KOLVO_DB, KOLVO_BOTS,
 // KOLVO_WEB_ROOT, KOLVO_MIN_BUILD, GOOGLE_CLIENT_ID, KOLVO_REQUIRE_BOT_TOKEN,
-// KOLVO_START_TIME, KOLVO_INTERVAL_TIME, KOLVO_TURN_TIME, KOLVO_LOG; a flag wins.
+// KOLVO_START_TIME, KOLVO_INTERVAL_TIME, KOLVO_TURN_TIME, KOLVO_LOG, and KOLVO_ORIGINS
+// (origins besides the service's own whose pages may open a room socket,
+// separated by commas); a flag wins.
 // An unknown flag, a missing value or a stray argument stops it with exit code 2.
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { createGameServer, DEFAULT_DB } from './index';
@@ -67,6 +69,13 @@ async function main(): Promise<void> {
     startTime: int(env.KOLVO_START_TIME, 'KOLVO_START_TIME'),
     intervalTime: int(env.KOLVO_INTERVAL_TIME, 'KOLVO_INTERVAL_TIME'),
     turnTime: int(env.KOLVO_TURN_TIME, 'KOLVO_TURN_TIME'),
+    roomLimits: env.KOLVO_ORIGINS
+      ? {
+          origins: env.KOLVO_ORIGINS.split(',')
+            .map((o) => o.trim())
+            .filter(Boolean),
+        }
+      : undefined,
     // The log goes to stderr; stdout carries only the address line.
     logStream: (args.log ?? env.KOLVO_LOG ?? 'true') !== 'false' ? process.stderr : undefined,
   };

@@ -18,7 +18,7 @@ import { Store } from './db';
 import { installFaults, type FaultControl } from './faults';
 import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
-import { DEFAULT_ROOM_LIMITS, MAX_FRAME_BYTES } from './room/limits';
+import { DEFAULT_ROOM_LIMITS, MAX_FRAME_BYTES, originAllowed } from './room/limits';
 import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
 import { DEFAULT_LIMITS } from './web/limits';
 import { webRoutes } from './web/routes';
@@ -150,6 +150,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
     serveClient: false,
     transports: ['websocket', 'polling'],
     maxHttpBufferSize: MAX_FRAME_BYTES,
+    allowRequest: (req, answer) => answer(null, originAllowed(req, roomLimits.origins)),
   });
   const faults: GameFaults | null = httpFaults && {
     ...httpFaults,

@@ -2,6 +2,7 @@
 // Limits per client over real Socket.IO: a client is its session, or its
 // address when it has none, and an address holds many clients. Every socket of
 // these tests comes from the loopback address; the limits are set low.
+import { io } from 'socket.io-client';
 import { ClientEvent as C, ServerEvent as S } from '../../src/protocol';
 import type { GameServer } from '../src';
 import type { RoomLimits } from '../src/room/limits';
@@ -121,4 +122,37 @@ describe('events per client and per address', () => {
       expect(await bob.take(S.draw)).toEqual([2, 999, 999]);
     },
   );
+});
+
+describe('the Origin of the handshake', () => {
+  /** Whether a socket with that Origin header (none for undefined) connects. */
+  function connects(srv: GameServer, origin: string | undefined): Promise<boolean> {
+    const socket = io(srv.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      extraHeaders: origin === undefined ? undefined : { origin },
+    });
+    return new Promise<boolean>((resolve) => {
+      socket.once('connect', () => resolve(true));
+      socket.once('connect_error', () => resolve(false));
+    }).finally(() => socket.disconnect());
+  }
+
+  test("none (the phone app, the bots), the service's own and a configured one connect; a foreign one does not", async () => {
+    const srv = await server({ origins: ['http://app.example:8081'] });
+    const port = new URL(srv.url).port;
+    const cases: [string | undefined, boolean][] = [
+      [undefined, true],
+      [srv.url, true],
+      ['http://app.example:8081', true],
+      ['https://evil.example', false],
+      [`http://localhost:${port}`, false], // another site on the same machine
+      [`http://127.0.0.1:${Number(port) + 1}`, false],
+      ['http://app.example:8082', false],
+      ['null', false],
+    ];
+    for (const [origin, ok] of cases)
+      expect([origin, await connects(srv, origin)]).toEqual([origin, ok]);
+  });
 });
