@@ -3,12 +3,18 @@
 import type { ReactNode } from 'react';
 import type { BannerSize } from './banner_size';
 
-/** What every platform's variant of this module exports; each one is checked against it. */
-export interface BannerAdapter {
-  SBanner: (props: { size: BannerSize }) => ReactNode;
+export interface SBannerProps {
+  size: BannerSize;
+  /** Told the banner's size whenever the ads SDK gives one. */
+  onSize?: (size: BannerSize) => void;
 }
 
-export function SBanner(_props: { size: BannerSize }) {
+/** What every platform's variant of this module exports; each one is checked against it. */
+export interface BannerAdapter {
+  SBanner: (props: SBannerProps) => ReactNode;
+}
+
+export function SBanner(_props: SBannerProps) {
   return null;
 }
 

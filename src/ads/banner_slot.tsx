@@ -1,7 +1,9 @@
 // The banner slot's behaviour, shared by the platforms: 1500 ms after it is
 // first shown it creates one banner ad and lets it load out of sight; once
 // loaded the banner shows, a failed one is dropped for the rest of the run.
-// Removing the slot releases the ad and the pending timer.
+// Removing the slot releases the ad and the pending timer. The size the ads
+// SDK gives the banner view (its anchored adaptive size) is passed up, so the
+// frame's bar takes exactly the banner's size.
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BannerSize } from './banner_size';
@@ -14,6 +16,8 @@ export interface BannerAdViewProps {
   size: BannerSize;
   onLoaded: () => void;
   onFailed: () => void;
+  /** The banner's size as the ads SDK has made it. */
+  onSize: (size: BannerSize) => void;
 }
 
 type Phase = 'waiting' | 'loading' | 'loaded' | 'failed';
@@ -22,9 +26,12 @@ export function BannerSlot({
   size,
   unitId,
   adView: AdView,
+  onSize,
 }: {
   size: BannerSize;
   unitId: string;
+  /** Told the banner's size whenever the ads SDK gives one. */
+  onSize?: (size: BannerSize) => void;
   /** The platform's banner view; it loads its ad when mounted and releases it when unmounted. */
   adView: ComponentType<BannerAdViewProps> | null;
 }) {
@@ -49,6 +56,7 @@ export function BannerSlot({
             size={size}
             onLoaded={() => setPhase((p) => (p === 'loading' ? 'loaded' : p))}
             onFailed={() => setPhase('failed')}
+            onSize={(s) => onSize?.(s)}
           />
         </View>
       ) : null}

@@ -113,6 +113,16 @@ export class KStructureState extends Component<StateProps, State> {
   /** Resolves when the first load has ended (tests wait for it). */
   firstLoad: Promise<void> | null = null;
 
+  /**
+   * The ads SDK's own size of the banner replaces the one asked for at start,
+   * so the bar and the screens' bottom padding fit the banner exactly.
+   */
+  private _onBannerSize = (size: BannerSize): void => {
+    const now = this.state.bannerSize;
+    if (!this._mounted || (now && now.width === size.width && now.height === size.height)) return;
+    this.setState({ bannerSize: size });
+  };
+
   componentDidMount(): void {
     this._mounted = true;
     this.firstLoad = this._firstLoad();
@@ -251,7 +261,7 @@ export class KStructureState extends Component<StateProps, State> {
               ]}
             >
               <View style={{ width: banner.width, height: banner.height }}>
-                <SBanner size={banner} />
+                <SBanner size={banner} onSize={this._onBannerSize} />
               </View>
             </View>
           ) : null}
