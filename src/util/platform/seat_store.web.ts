@@ -1,12 +1,10 @@
 // The seat a page held in a room, in the tab's session storage: a reload of
 // the page finds it and takes the seat back, as a lost connection does. The
-// room keeps a seat for SEAT_TIME_MS after the connection is gone, so the
+// room keeps a seat for SEAT_KEPT_MS after the connection is gone, so the
 // time counts from when the page was last hidden or unloaded.
+import { SEAT_KEPT_MS } from '../../protocol';
 import type { SavedSeat } from '../../provider/game_provider';
 import type { SeatStoreAdapter } from './seat_store';
-
-/** How long the room server keeps the seat of a lost connection. */
-export const SEAT_TIME_MS = 30000;
 
 const KEY = 'kolvo.seat';
 
@@ -76,7 +74,7 @@ export const seatStore: SeatStoreAdapter['seatStore'] = {
   take() {
     const kept = read();
     write(null);
-    if (!kept || Date.now() - kept.at >= SEAT_TIME_MS) return null;
+    if (!kept || Date.now() - kept.at >= SEAT_KEPT_MS) return null;
     return kept.seat;
   },
 };
