@@ -57,6 +57,10 @@ function int(value: string | undefined, name: string): number | undefined {
 async function main(): Promise<void> {
   const args = readFlags(process.argv.slice(2));
   const env = process.env;
+  const origins: string[] = (env.KOLVO_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
   const options: GameServerOptions = {
     port: int(args.port ?? env.PORT, 'port') ?? 8080,
     host: args.host ?? env.HOST ?? '127.0.0.1',
@@ -69,13 +73,7 @@ async function main(): Promise<void> {
     startTime: int(env.KOLVO_START_TIME, 'KOLVO_START_TIME'),
     intervalTime: int(env.KOLVO_INTERVAL_TIME, 'KOLVO_INTERVAL_TIME'),
     turnTime: int(env.KOLVO_TURN_TIME, 'KOLVO_TURN_TIME'),
-    roomLimits: env.KOLVO_ORIGINS
-      ? {
-          origins: env.KOLVO_ORIGINS.split(',')
-            .map((o) => o.trim())
-            .filter(Boolean),
-        }
-      : undefined,
+    roomLimits: origins.length ? { origins } : undefined,
     // The log goes to stderr; stdout carries only the address line.
     logStream: (args.log ?? env.KOLVO_LOG ?? 'true') !== 'false' ? process.stderr : undefined,
   };
