@@ -95,6 +95,42 @@ function isFresh({ devPages = false } = {}) {
   return INPUTS.every((p) => newestMtime(path.join(root, p)) <= built);
 }
 
+/** Files the service sends compressed when the browser accepts it (text and WebAssembly). */
+const COMPRESSIBLE = /\.(?:js|wasm|html|css|json|svg|map|txt|ico)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file
+ * of dist/ that has none newer than itself, for the service to send by
+ * content negotiation instead of compressing on every request.
+ */
+function precompress(dir = dist) {
+  const zlib = require('zlib');
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(file);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const mtime = fs.statSync(file).mtimeMs;
+    const fresh = (copy) => fs.existsSync(copy) && fs.statSync(copy).mtimeMs >= mtime;
+    if (fresh(`${file}.br`) && fresh(`${file}.gz`)) continue;
+    const data = fs.readFileSync(file);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(data, {
+        params: {
+          // The best quality takes about 3 s a megabyte: the big files (the app's
+          // bundle, the WebAssembly modules) get one ten times faster, a tenth larger.
+          [zlib.constants.BROTLI_PARAM_QUALITY]: data.length > 1024 * 1024 ? 9 : 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+  }
+}
+
 /**
  * Makes dist/; `force` rebuilds even when it is fresh, `devPages` makes the
  * browser tests' build. Answers whether it built.
@@ -104,6 +140,7 @@ function buildWeb({ force = false, quiet = false, devPages = false } = {}) {
   const flavor = flavorOf(devPages);
   if (!force && isFresh({ devPages })) {
     if (!quiet) console.log(`The web build in dist/ (${flavor}) is up to date.`);
+    precompress();
     return false;
   }
   // The bundler caches modules with the setting inlined: a change of kind starts afresh.
@@ -121,11 +158,12 @@ function buildWeb({ force = false, quiet = false, devPages = false } = {}) {
     if (!fs.existsSync(path.join(dist, name)))
       throw new Error(`dist/${name} is missing after the export`);
   }
+  precompress();
   fs.writeFileSync(FLAVOR_FILE, `${flavor}\n`);
   return true;
 }
 
-module.exports = { buildWeb, ensureWasm, isFresh, dist };
+module.exports = { buildWeb, ensureWasm, isFresh, precompress, dist };
 
 if (require.main === module) {
   buildWeb({

@@ -1,7 +1,6 @@
 // The local game service: the web service (HTTP), the room server (Socket.IO)
 // and the web build, on one HTTP server.
 import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Ajv from 'ajv';
 import Fastify, { type FastifyLoggerOptions, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'fs';
@@ -21,6 +20,7 @@ import { attachRoomServer } from './room';
 import { DEFAULT_ROOM_LIMITS, MAX_FRAME_BYTES, originAllowed } from './room/limits';
 import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
 import { DEFAULT_LIMITS } from './web/limits';
+import { webPages } from './web/pages';
 import { webRoutes } from './web/routes';
 import { loadSubjectNames, loadWordLists } from './words';
 
@@ -218,14 +218,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'], wildcard: true });
-    // Any other page address (an invitation link "/CODE") opens the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' || request.method === 'HEAD') {
-        return reply.type('text/html; charset=utf-8').sendFile('index.html');
-      }
-      return reply.code(404).send({ statusCode: 404, error: 'Not Found' });
-    });
+    await webPages(app, webRoot);
   }
 
   let closed = false;
