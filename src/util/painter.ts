@@ -1,9 +1,9 @@
 // Incremental painting of a drawing list with the pixels of a full replay. The picture of every command
 // but the last is kept in a raster surface; a new list that only adds commands or grows its last one
 // paints just those onto it, and each frame is that surface plus the last command (the stroke in
-// progress), painted over it in the replay's layer. Undo, redo, a clear of the list, a reset or another
-// list repaint the kept picture from the list. Plain TypeScript on the Skia API: the same code on phones,
-// on the web and in Jest (CanvasKit).
+// progress), painted over it in the replay's layer. Both paint only inside the box of pixels the new
+// commands may change. Undo, redo, a reset or another list repaint the kept picture from the list.
+// Plain TypeScript on the Skia API: the same code on phones, on the web and in Jest (CanvasKit).
 import {
   BlendMode,
   ClipOp,
@@ -14,7 +14,7 @@ import {
   type SkPicture,
   type SkSurface,
 } from '@shopify/react-native-skia';
-import type { DrawingModel } from '../models/drawing';
+import { DrawingType, type DrawingModel } from '../models/drawing';
 import { Replay } from './render';
 
 export interface PainterGeometry {
@@ -99,20 +99,32 @@ export class IncrementalPainter {
     this.image = null;
   }
 
-  /** Paints list[kept..cut) onto the kept picture. */
+  /** Paints list[kept..cut) onto the kept picture, touching only the pixels they may change. */
   private keep(list: readonly DrawingModel[], cut: number): void {
     const surface = this.surface;
     const from = this.kept.length;
+    const widths = this.replay.copy();
+    let box: Box | null = null;
     for (let i = from; i < cut; i++) {
-      this.kept.push(list[i]);
-      this.keptLengths.push(list[i] ? lengthOf(list[i]) : 0);
+      const c = list[i];
+      this.kept.push(c);
+      this.keptLengths.push(c ? lengthOf(c) : 0);
+      if (c) {
+        box = union(box, this.deviceBox(c, widths.width));
+        widths.applySetting(c);
+      }
     }
+    widths.dispose();
     if (!surface) return;
     const previous = this.image;
+    if (!box) {
+      // settings only: no pixel changes, the paint state does
+      for (let i = from; i < cut; i++) this.replay.applySetting(list[i]);
+      return;
+    }
     const canvas = surface.getCanvas();
-    canvas.clear(Float32Array.of(0, 0, 0, 0));
-    // The same layer as a whole replay's: painting straight onto the surface rounds some edges apart.
-    const saved = this.open(canvas, previous, true);
+    if (!previous) canvas.clear(Float32Array.of(0, 0, 0, 0));
+    const saved = this.open(canvas, previous, box, true);
     for (let i = from; i < cut; i++) this.replay.apply(canvas, list[i]);
     canvas.restoreToCount(saved);
     surface.flush();
@@ -122,35 +134,50 @@ export class IncrementalPainter {
 
   /** The picture of the kept commands with `last` painted over them. */
   private frame(last: DrawingModel | null): SkPicture {
-    const { width, height } = this.g;
+    const { width, height, pixelRatio } = this.g;
     const recorder = Skia.PictureRecorder();
     const canvas = recorder.beginRecording(Skia.XYWHRect(0, 0, width, height));
-    const saved = this.open(canvas, this.image, false);
-    if (last) {
+    if (this.image) {
+      canvas.save();
+      canvas.scale(1 / pixelRatio, 1 / pixelRatio);
+      canvas.drawImage(this.image, 0, 0, this.copyPaint);
+      canvas.restore();
+    }
+    const box = last ? this.deviceBox(last, this.replay.width) : null;
+    if (last && box) {
       // a copy of the paint state: a setting as the last command must not reach the kept state twice
       const replay = this.replay.copy();
+      const saved = this.open(canvas, this.image, box, false);
       replay.apply(canvas, last);
+      canvas.restoreToCount(saved);
       replay.dispose();
     }
-    canvas.restoreToCount(saved);
     return recorder.finishRecordingAsPicture();
   }
 
   /**
-   * Opens the replay's layer on `canvas` (view units; the kept surface is scaled to them first), fills
-   * it with `kept` pixel for pixel, and sets the drawing-space matrix. Answers the count to restore to.
+   * Opens, over `box` (device pixels) only, a layer that replaces what lies under it when it is
+   * closed, fills it with `kept` pixel for pixel and sets the drawing-space matrix: inside the box the
+   * commands then paint exactly as in a whole replay's layer, and outside it nothing changes. `canvas`
+   * is in view units (the kept surface is scaled to them first). Answers the count to restore to.
    */
-  private open(canvas: SkCanvas, kept: SkImage | null, onSurface: boolean): number {
+  private open(canvas: SkCanvas, kept: SkImage | null, box: Box, onSurface: boolean): number {
     const { width, height, scale, offsetX, pixelRatio } = this.g;
     const saved = canvas.save();
-    const bounds = Skia.XYWHRect(0, 0, width, height);
-    // a recorded frame is scaled by the pixel ratio where the view draws it; the surface is not
     if (onSurface) canvas.scale(pixelRatio, pixelRatio);
-    canvas.clipRect(bounds, ClipOp.Intersect, true);
-    canvas.saveLayer(undefined, bounds);
+    const r = 1 / pixelRatio;
+    const area = Skia.XYWHRect(
+      box[0] * r,
+      box[1] * r,
+      (box[2] - box[0]) * r,
+      (box[3] - box[1]) * r,
+    );
+    canvas.clipRect(Skia.XYWHRect(0, 0, width, height), ClipOp.Intersect, true);
+    canvas.clipRect(area, ClipOp.Intersect, true);
+    canvas.saveLayer(this.copyPaint, area);
     if (kept) {
       canvas.save();
-      canvas.scale(1 / pixelRatio, 1 / pixelRatio);
+      canvas.scale(r, r);
       canvas.drawImage(kept, 0, 0, this.copyPaint);
       canvas.restore();
     }
@@ -158,6 +185,111 @@ export class IncrementalPainter {
     canvas.translate(-offsetX, 0);
     return saved;
   }
+
+  /**
+   * The device pixels that `command` may change, painted with stroke width `w`, rounded out to whole
+   * pixels and cut to the picture; null when it paints nothing, the whole picture when unsure.
+   */
+  private deviceBox(command: DrawingModel, w: number): Box | null {
+    const units = commandBounds(command, w);
+    if (units === null) return null;
+    const { scale, offsetX, pixelRatio } = this.g;
+    const all: Box = [0, 0, this.deviceWidth, this.deviceHeight];
+    if (units === 'all') return all;
+    const k = scale * pixelRatio;
+    // two pixels more for anti-aliased edges
+    const box: Box = [
+      Math.max(0, Math.floor((units[0] - offsetX) * k) - 2),
+      Math.max(0, Math.floor(units[1] * k) - 2),
+      Math.min(all[2], Math.ceil((units[2] - offsetX) * k) + 2),
+      Math.min(all[3], Math.ceil(units[3] * k) + 2),
+    ];
+    // A layer placed at (bx, by) adds (−bx, −by) to the matrix's translation. With none before,
+    // coordinates inside the box then come out exactly shifted; a shifted picture's horizontal
+    // translation would round them apart, so such a box keeps the picture's left edge.
+    if (offsetX !== 0) box[0] = 0;
+    return box[0] < box[2] && box[1] < box[3] ? box : null;
+  }
+
+  private get deviceWidth(): number {
+    return Math.max(1, Math.ceil(this.g.width * this.g.pixelRatio));
+  }
+
+  private get deviceHeight(): number {
+    return Math.max(1, Math.ceil(this.g.height * this.g.pixelRatio));
+  }
+}
+
+/** A box of device pixels: left, top, right, bottom. */
+type Box = [number, number, number, number];
+
+function union(a: Box | null, b: Box | null): Box | null {
+  if (!a) return b;
+  if (!b) return a;
+  return [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * The drawing-space bounds of what `command` may paint with stroke width `w`: null for a command that
+ * paints nothing (a setting, an unknown type), 'all' for a clear or values it cannot bound.
+ */
+function commandBounds(
+  command: DrawingModel,
+  w: number,
+): [number, number, number, number] | 'all' | null {
+  const data: readonly unknown[] = Array.isArray(command.data) ? command.data : [];
+  let pad = 0;
+  let from = 0;
+  switch (command.type) {
+    case DrawingType.stroke:
+      // the stroke's outline curves have control points up to √2 half widths out
+      pad = Math.abs(w) + 1;
+      break;
+    case DrawingType.eraser:
+      pad = 3 * Math.abs(w) + 2;
+      break;
+    case DrawingType.shape:
+      pad = Math.abs(w) + 1;
+      from = 1;
+      break;
+    case DrawingType.fillArea: {
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (let i = 0; i + 3 < data.length; i += 4) {
+        const [x, y, rw, rh] = data.slice(i, i + 4);
+        if (!finite(x) || !finite(y) || !finite(rw) || !finite(rh)) return 'all';
+        x0 = Math.min(x0, x, x + rw);
+        y0 = Math.min(y0, y, y + rh);
+        x1 = Math.max(x1, x, x + rw);
+        y1 = Math.max(y1, y, y + rh);
+      }
+      return x0 <= x1 ? [x0 - 1, y0 - 1, x1 + 1, y1 + 1] : null;
+    }
+    case DrawingType.clear:
+      return 'all';
+    default:
+      return null;
+  }
+  if (!finite(w)) return 'all';
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  const end = command.type === DrawingType.shape ? Math.min(data.length, 5) : data.length;
+  for (let i = from; i + 1 < end; i += 2) {
+    const x = data[i];
+    const y = data[i + 1];
+    if (!finite(x) || !finite(y)) return 'all';
+    if (x < x0) x0 = x;
+    if (x > x1) x1 = x;
+    if (y < y0) y0 = y;
+    if (y > y1) y1 = y;
+  }
+  return x0 <= x1 ? [x0 - pad, y0 - pad, x1 + pad, y1 + pad] : null;
 }
 
 function lengthOf(c: DrawingModel): number {

@@ -221,6 +221,20 @@ export class Replay {
     if (command) apply(canvas, command, this.paints);
   }
 
+  /** Takes a colour, opacity or thickness command into the paints; other commands are left out. */
+  applySetting(command: DrawingModel): void {
+    const t = command?.type;
+    if (t === DrawingType.color || t === DrawingType.opacity || t === DrawingType.thickness) {
+      // settings never touch the canvas
+      apply(null as unknown as SkCanvas, command, this.paints);
+    }
+  }
+
+  /** The stroke paint's current width (it also sizes the eraser squares). */
+  get width(): number {
+    return this.paints.width;
+  }
+
   /** A replay that goes on from this one's paint state. */
   copy(): Replay {
     const out = new Replay();
