@@ -123,6 +123,7 @@ export class Player {
   graceTimer: NodeJS.Timeout | null = null;
   cancelled = 0;
   chatTimes: number[] = [];
+  guessTimes: number[] = [];
 
   constructor(
     readonly id: string,
@@ -432,13 +433,26 @@ export class Room {
     this.armIdle();
   }
 
+  /** The chat's line limit, kept apart for chat and for guesses: false when the line is one too many. */
+  private lineAllowed(times: number[]): boolean {
+    const now = this.env.now();
+    while (times.length && times[0] <= now - CHAT_WINDOW) times.shift();
+    if (times.length >= CHAT_LINES) return false;
+    times.push(now);
+    return true;
+  }
+
   private guess(p: Player, text: string): void {
+    // Guesses are read by the others as chat is, so they pass the chat's limits.
+    if (!this.lineAllowed(p.guessTimes)) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     const turn = this.turn;
     if (!turn || this.phase !== 'drawing' || turn.word === null) {
+      if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
       for (const q of this.players) q.deliver(S.guess, [p.id, text]);
       return;
     }
     if (p === turn.drawer || turn.guessed.has(p)) {
+      if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
       // Texts of those who know the word reach only those who know it.
       for (const q of this.players)
         if (q === turn.drawer || turn.guessed.has(q)) q.deliver(S.guess, [p.id, text]);
@@ -447,6 +461,7 @@ export class Room {
     const result = judgeGuess(text, turn.word);
     if (result === 'right') this.hit(p, turn, turn.word);
     else if (result === 'close') p.deliver(S.close, text);
+    else if (isOffensive(text)) p.deliver(S.chatRefused, ChatRefusal.offensive);
     else for (const q of this.players) q.deliver(S.guess, [p.id, text]);
   }
 
@@ -519,10 +534,7 @@ export class Room {
   private chat(p: Player, text: string): void {
     if (this.official && !p.info.signedIn) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
-    const now = this.env.now();
-    p.chatTimes = p.chatTimes.filter((t) => t > now - CHAT_WINDOW);
-    if (p.chatTimes.length >= CHAT_LINES) return p.deliver(S.chatRefused, ChatRefusal.blocked);
-    p.chatTimes.push(now);
+    if (!this.lineAllowed(p.chatTimes)) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     for (const q of this.players) q.deliver(S.chat, [p.id, text]);
   }
 
