@@ -1,8 +1,10 @@
 /** @jest-environment node */
 // What players read of each other over real Socket.IO: guesses pass the
-// chat's offensive-word check and line limit.
+// chat's offensive-word check and line limit, and the chat of those who know
+// the word never shows it.
 import { ChatRefusal, ClientEvent as C, ServerEvent as S } from '../../src/protocol';
 import type { GameServer } from '../src';
+import { maskWords } from '../src/room/rules';
 import { sleep, startServer, TestClient } from './room_client';
 
 const servers: GameServer[] = [];
@@ -84,4 +86,45 @@ describe('guesses', () => {
     bob.cmd(C.guess, words[0]);
     await bob.take(S.youHit);
   }, 10000);
+});
+
+describe('the chat of those who know the word', () => {
+  test.each([
+    // [what the drawer types, the word, what the others read]
+    ['the Elephant is big', 'Elephant', 'the ******** is big'],
+    ['ÉLÉPHANT!', 'Elephant', '********!'],
+    ['e l e-p h a n t', 'Elephant', '* * *-* * * * *'],
+    ['elephants', 'Elephant', '********s'],
+    ['ice cream now', 'ice cream', '*** ***** now'],
+    ['icecream', 'ice cream', '********'],
+    ['a maçã', 'maçã', 'a ****'],
+    ['nothing here', 'Elephant', 'nothing here'],
+  ])('%s (%s) reads %s', (text, word, read) => {
+    expect(maskWords(text, [word])).toBe(read);
+  });
+
+  test('the drawer, and a player who guessed, cannot write the word in the chat; the others read it masked', async () => {
+    const { ann, bob, cid, words } = await turn(false);
+    // While choosing, both offered words are the drawer's secret.
+    ann.cmd(C.chat, `${words[1]} or ${words[0]}?`);
+    const masked = (w: string) => w.replace(/[\p{L}\p{N}]/gu, '*');
+    const choosing = [ann.myId, `${masked(words[1])} or ${masked(words[0])}?`];
+    for (const x of [ann, bob, cid]) expect(await x.take(S.chat)).toEqual(choosing);
+
+    ann.cmd(C.choose, '0');
+    await cid.take(S.wordChosen);
+    ann.cmd(C.chat, `it is ${words[0].toUpperCase()}`);
+    for (const x of [bob, cid])
+      expect(await x.take(S.chat)).toEqual([ann.myId, `it is ${masked(words[0])}`]);
+    bob.cmd(C.guess, words[0]);
+    await bob.take(S.youHit);
+    bob.cmd(C.chat, `${words[0]} yes`);
+    expect(await cid.take(S.chat)).toEqual([bob.myId, `${masked(words[0])} yes`]);
+    // One who has not guessed writes as typed (the word is not known to it).
+    cid.cmd(C.chat, `${words[1]} maybe`);
+    expect(await bob.take(S.chat, (v) => v[0] === cid.myId)).toEqual([
+      cid.myId,
+      `${words[1]} maybe`,
+    ]);
+  });
 });

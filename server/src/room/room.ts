@@ -19,6 +19,7 @@ import {
   hintCount,
   hitPoints,
   judgeGuess,
+  maskWords,
   pickWords,
   rank,
   reportsCancel,
@@ -535,7 +536,16 @@ export class Room {
     if (this.official && !p.info.signedIn) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
     if (!this.lineAllowed(p.chatTimes)) return p.deliver(S.chatRefused, ChatRefusal.blocked);
-    for (const q of this.players) q.deliver(S.chat, [p.id, text]);
+    const line = maskWords(text, this.wordsKnownBy(p));
+    for (const q of this.players) q.deliver(S.chat, [p.id, line]);
+  }
+
+  /** The words of the running turn that a player knows and the others must not read. */
+  private wordsKnownBy(p: Player): string[] {
+    const turn = this.turn;
+    if (!turn || !this.inTurn()) return [];
+    if (turn.word === null) return turn.drawer === p ? turn.choices.map((c) => c.word) : [];
+    return turn.drawer === p || turn.guessed.has(p) ? [turn.word] : [];
   }
 
   private vote(p: Player, targetId: string, vote: boolean): void {

@@ -38,6 +38,50 @@ export function editDistance(a: string, b: string, limit = Infinity): number {
   return prev[y.length];
 }
 
+/** Letters and digits of a text, lower case and without accents, each with the index of its character. */
+function letterKeys(text: string): { keys: string; at: number[] } {
+  let keys = '';
+  const at: number[] = [];
+  Array.from(text).forEach((c, i) => {
+    for (const k of Array.from(
+      c
+        .normalize('NFD')
+        .replace(/\p{M}+/gu, '')
+        .toLowerCase(),
+    )) {
+      if (/[\p{L}\p{N}]/u.test(k)) {
+        keys += k;
+        at.push(i);
+      }
+    }
+  });
+  return { keys, at };
+}
+
+/**
+ * Masks every way a text spells one of the words: compared by letters and
+ * digits alone (case, accents, spaces and punctuation between them do not
+ * matter); each letter or digit of a match becomes "*".
+ */
+export function maskWords(text: string, words: readonly string[]): string {
+  const chars = Array.from(text);
+  const { keys, at } = letterKeys(text);
+  const masked = new Set<number>();
+  for (const word of words) {
+    const target = letterKeys(word).keys;
+    if (!target) continue;
+    for (
+      let from = keys.indexOf(target);
+      from >= 0;
+      from = keys.indexOf(target, from + target.length)
+    ) {
+      for (let k = from; k < from + target.length; k++) masked.add(at[k]);
+    }
+  }
+  if (masked.size === 0) return text;
+  return chars.map((c, i) => (masked.has(i) ? '*' : c)).join('');
+}
+
 /** Number of letter cells of a word: every character but spaces and hyphens. */
 export function letterCount(word: string): number {
   return Array.from(word).filter((c) => c !== ' ' && c !== '-').length;
