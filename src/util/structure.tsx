@@ -7,6 +7,7 @@ import { StyleSheet, View, useWindowDimensions, PixelRatio } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SBanner } from '../ads/banner';
 import type { BannerSize } from '../ads/banner_size';
+import { useKeyboardHeight } from './keyboard';
 import { globalData } from './locator';
 import { isPagePath } from './page_paths';
 import { baseWidthOf, FrameMetricsContext, type FrameMetrics, type Insets } from './responsive';
@@ -71,19 +72,30 @@ export interface ScreenInfo {
   height: number;
   pixelRatio: number;
   insets: Insets;
+  /** The height the on-screen keyboard covers at the bottom of the window (0 or none while down). */
+  keyboard?: number;
 }
 
-/** The metrics the pages get: text scaling off, the banner's height added to the bottom padding. */
+/**
+ * The metrics the pages get: text scaling off, the banner's height added to
+ * the bottom padding. While the keyboard covers the window's bottom, the
+ * pages are laid out in the space above it, and the part of the bottom
+ * padding that the keyboard hides goes.
+ */
 export function frameMetricsOf(screen: ScreenInfo, banner: BannerSize | null): FrameMetrics {
   const baseWidth = baseWidthOf(screen.width);
   const bannerHeight = banner ? banner.height : 0;
+  const keyboard = Math.min(Math.max(screen.keyboard ?? 0, 0), screen.height);
   return {
     width: screen.width,
-    height: screen.height,
+    height: screen.height - keyboard,
     baseWidth,
     pixelRatio: screen.width / baseWidth + screen.pixelRatio,
     fontScale: 1,
-    padding: { ...screen.insets, bottom: screen.insets.bottom + bannerHeight },
+    padding: {
+      ...screen.insets,
+      bottom: Math.max(screen.insets.bottom + bannerHeight - keyboard, 0),
+    },
     bannerHeight,
   };
 }
@@ -283,6 +295,7 @@ export function MyBehavior({ children }: { children: ReactNode }) {
 /** The frame: reads the screen's metrics and keeps the first-load state. */
 export function KStructure(props: KStructureProps) {
   const { width, height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
   // Zero insets where no safe-area provider is mounted.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const screen: ScreenInfo = {
@@ -290,6 +303,7 @@ export function KStructure(props: KStructureProps) {
     height,
     pixelRatio: PixelRatio.get(),
     insets: { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left },
+    keyboard,
   };
   return <KStructureState {...props} screen={screen} />;
 }

@@ -1,8 +1,9 @@
 // The on-screen keyboard in a phone's browser: the visual viewport shrinks
 // well below the layout viewport while it is up. Desktop browsers have none.
-import type { KeyboardAdapter } from './keyboard';
+// The browser places the page for it, so no height is passed on.
+import type { KeyboardAdapter, KeyboardListener } from './keyboard';
 
-export function watchKeyboard(listener: (visible: boolean) => void): () => void {
+export function watchKeyboard(listener: KeyboardListener): () => void {
   if (typeof window === 'undefined' || !window.visualViewport) return () => {};
   const viewport = window.visualViewport;
   let last = false;
@@ -10,7 +11,7 @@ export function watchKeyboard(listener: (visible: boolean) => void): () => void 
     const visible = window.innerHeight - viewport.height > 150;
     if (visible !== last) {
       last = visible;
-      listener(visible);
+      listener(visible, 0);
     }
   };
   viewport.addEventListener('resize', check);
