@@ -357,3 +357,51 @@ describe('fill requests', () => {
     expect(counter.changes).toBe(3);
   });
 });
+
+describe('preview and load', () => {
+  test.each([
+    // the list before, the item → the list the item folds into
+    [[[2, 1, 1, 5, 5]], [2, 5, 5, 9, 9], [[2, 1, 1, 5, 5, 5, 5, 9, 9]]],
+    [
+      [[2, 1, 1, 5, 5]],
+      [2, 6, 6, 9, 9],
+      [
+        [2, 1, 1, 5, 5],
+        [2, 6, 6, 9, 9],
+      ],
+    ],
+    [[[21, 1, 1]], [21, 7, 7], [[21, 1, 1, 7, 7]]],
+    [[[2, 3, 3]], [2, 3, 3], [[2, 3, 3, 3, 3]]],
+    [
+      [[5, 'x000000']],
+      [1, 2, 0, 0, 9, 9],
+      [
+        [5, 'x000000'],
+        [1, 2, 0, 0, 9, 9],
+      ],
+    ],
+  ])('from %j, %j previews as receiving it gives, changing nothing', (before, item, after) => {
+    const { h } = history(async () => null);
+    for (const c of before) h.receive(c);
+    const list = h.drawing;
+    const kept = plain(list);
+    const shown = h.preview(item);
+    expect(plain(shown)).toEqual(after);
+    expect(h.drawing).toBe(list);
+    expect(plain(h.drawing)).toEqual(kept);
+    h.receive(item);
+    expect(plain(h.drawing)).toEqual(plain(shown));
+  });
+
+  test('load starts from a copy of a list: its commands are never extended in place', () => {
+    const { h } = history(async () => null);
+    const source = [new DrawingModel(2, [1, 1, 5, 5])];
+    h.load(source);
+    h.receive([2, 5, 5, 9, 9]);
+    expect(plain(h.drawing)).toEqual([[2, 1, 1, 5, 5, 5, 5, 9, 9]]);
+    expect(source[0].data).toEqual([1, 1, 5, 5]);
+    // nothing was undone since the load: a redo keeps the list
+    h.redo();
+    expect(plain(h.drawing)).toEqual([[2, 1, 1, 5, 5, 5, 5, 9, 9]]);
+  });
+});
