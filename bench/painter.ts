@@ -2,15 +2,26 @@
 // frame's picture and painting it onto a raster surface of the game view, in Node's CanvasKit): the
 // incremental painter against re-recording the whole list at every chunk (the painter as it was), the
 // baseline, measured in the same run. Then a drawer's stroke through the board, every move painted.
-// Run: npx tsx --expose-gc bench/painter.ts [--drawer-points 1000]
+// Run: npx tsx --expose-gc bench/painter.ts [--ratio 2] [--drawer-points 1000]
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { DrawingModel } from '../src/models/drawing';
 import { int, random } from './common';
 import { loadSkia } from './skia_node';
 
 const CHUNK = 16;
-/** The game view's canvas at a phone's pixel ratio. */
-const VIEW = { width: 320, height: 187, scale: 0.4172, offsetX: 0, pixelRatio: 2 };
+const option = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+
+/** The game view's canvas, at a phone's pixel ratio unless `--ratio` says otherwise. */
+const VIEW = {
+  width: 320,
+  height: 187,
+  scale: 0.4172,
+  offsetX: 0,
+  pixelRatio: option('--ratio', 2),
+};
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -127,7 +138,7 @@ async function main() {
     const first = (r: Run) => sum(r.chunks.slice(0, 100));
     const last = (r: Run) => sum(r.chunks.slice(-100));
     console.log(
-      `viewer's turn of ${points} points: ${items.length} items, ${chunkItems} stroke chunks of ${CHUNK} points`,
+      `viewer's turn of ${points} points at pixel ratio ${VIEW.pixelRatio}: ${items.length} items, ${chunkItems} stroke chunks of ${CHUNK} points`,
     );
     line('whole turn, incremental (median of 3)', sum(inc.chunks), 'ms');
     line('whole turn, re-recording the list (baseline)', sum(old.chunks), 'ms');
@@ -152,8 +163,7 @@ async function main() {
   }
 
   // A drawer's stroke through the board, one move at a time, each move's list painted.
-  const arg = process.argv.indexOf('--drawer-points');
-  const strokePoints = arg > 0 ? Number(process.argv[arg + 1]) : 1000;
+  const strokePoints = option('--drawer-points', 1000);
   const drawer = (make: () => Painter): Run => {
     const board = new KRoomTurnState({
       game: { sendDrawing: () => {}, sendUndo: () => {}, sendRedo: () => {}, sendHint: () => {} },
