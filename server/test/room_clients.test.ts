@@ -156,3 +156,69 @@ describe('the Origin of the handshake', () => {
       expect([origin, await connects(srv, origin)]).toEqual([origin, ok]);
   });
 });
+
+describe('votes and seats per client', () => {
+  test('the seats of one client in an official room are one vote', async () => {
+    const srv = await server({ guestClient: 'address' }, { firstTurnDelay: 60000 });
+    const ann = client(srv, session(srv));
+    const bob = client(srv, session(srv));
+    const [g1, g2] = [client(srv), client(srv)]; // two guests of one address: one client
+    await ann.join(C.quickPlay, 'Ann', { idioma: 1 });
+    for (const [c, nick] of [
+      [bob, 'Bob'],
+      [g1, 'Gus'],
+      [g2, 'Gil'],
+    ] as const)
+      await c.join(C.quickPlay, nick, { idioma: 1 });
+    expect(g2.roomNumber).toBe(ann.roomNumber);
+    g1.cmd(C.voteKick, [ann.myId, true]);
+    g2.cmd(C.voteKick, [ann.myId, true]);
+    await bob.take(S.voteKick, (v) => v[0] === g2.myId);
+    await sleep(100);
+    expect(ann.closed).toBe(false); // 2 of 4 are needed; these are one
+    bob.cmd(C.voteKick, [ann.myId, true]);
+    expect(await ann.take(S.error)).toBe(9);
+  });
+
+  test.each([
+    // [case, limits, the cookie of each joiner after the owner (null: a guest), who is let in]
+    ['guests of one address', { guestClient: 'address' }, [null, 'bob'], [false, true]],
+    [
+      'sessions of one address',
+      { seatsPerAddress: 2 },
+      ['bob', 'cid', 'dee'],
+      [true, false, false],
+    ],
+  ] as const)(
+    '%s cannot fill an invited room ("6" 3)',
+    async (_case, limits, joiners, admitted) => {
+      const srv = await server(limits);
+      const cookies: Record<string, string> = {
+        bob: session(srv),
+        cid: session(srv),
+        dee: session(srv),
+      };
+      const owner = client(srv);
+      await owner.join(C.createRoom, 'Ann', ROOM);
+      const got: boolean[] = [];
+      for (const [i, who] of joiners.entries()) {
+        const c = client(srv, who ? cookies[who] : undefined);
+        await c.connected();
+        c.emit(C.joinByCode, {
+          v: 20000,
+          avatar: 3,
+          token: '',
+          nick: `Joe${i}`,
+          sala: code(owner),
+        });
+        const [event, arg] = await Promise.race([
+          c.take(S.joined).then((a) => [S.joined, a]),
+          c.take(S.error).then((a) => [S.error, a]),
+        ]);
+        if (event === S.error) expect(arg).toBe(3);
+        got.push(event === S.joined);
+      }
+      expect(got).toEqual(admitted);
+    },
+  );
+});

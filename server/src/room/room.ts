@@ -75,6 +75,9 @@ export interface NewPlayer {
   sid: string | null;
   signedIn: boolean;
   key: string;
+  /** Who the player's connection is for the per-client limits (none for a bot). */
+  client?: string;
+  address?: string;
 }
 
 /** Chat: at most this many lines in CHAT_WINDOW ms. */
@@ -560,7 +563,9 @@ export class Room {
     if (voters.has(p)) return;
     voters.add(p);
     for (const q of this.players) q.deliver(S.voteKick, [p.id, target.id]);
-    if (voters.size >= votesNeeded(this.players.length)) this.kickOut(target, ErrorCode.votedOut);
+    // Several seats of one client (a session, or a guest's address) are one vote.
+    const clients = new Set([...voters].map((v) => v.info.client ?? `player ${v.id}`));
+    if (clients.size >= votesNeeded(this.players.length)) this.kickOut(target, ErrorCode.votedOut);
   }
 
   private kick(p: Player, targetId: string): void {

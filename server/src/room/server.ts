@@ -35,6 +35,8 @@ export const OFFICIAL_GOAL = 120;
 const UNUSED_ROOM_TTL = 10 * 60 * 1000;
 const CODE_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
+const newKey = () => randomBytes(16).toString('hex');
+
 const isJoinMode = (event: string): event is JoinMode =>
   (JOIN_MODES as readonly string[]).includes(event);
 
@@ -421,7 +423,7 @@ export class RoomServer implements RoomServerHandle {
     // One seat per session: entering a room gives up a seat held before.
     const old = session ? this.seatOf(session.sid) : null;
     if (old) old.room.guard(() => old.room.remove(old.player, null));
-    const room = this.roomFor(req, session);
+    const room = this.roomFor(req, conn);
     if (typeof room === 'number') return this.refuse(conn, room);
     const signedIn = !!session?.googleId;
     const player = room.join(
@@ -431,7 +433,9 @@ export class RoomServer implements RoomServerHandle {
         photo: signedIn ? (session?.googlePhoto ?? null) : null,
         sid: session?.sid ?? null,
         signedIn,
-        key: randomBytes(16).toString('hex'),
+        key: newKey(),
+        client: conn.client,
+        address: conn.address,
       },
       link,
     );
@@ -439,12 +443,20 @@ export class RoomServer implements RoomServerHandle {
   }
 
   /** The room a join enters, or the error code that refuses it. */
-  private roomFor(req: JoinRequest, session: SessionRecord | null): Room | ErrorCode {
-    const sid = session?.sid;
+  private roomFor(req: JoinRequest, conn: Connection): Room | ErrorCode {
+    const sid = conn.session?.sid;
     if (req.mode === JoinMode.joinByCode) {
       const room = this.byCode.get(`01${req.code}`);
       if (!room) return ErrorCode.roomNotExists;
       if (sid && room.kickedSids.has(sid)) return ErrorCode.kickedOut;
+      // A room of invited players is not filled by the sockets of one client or address.
+      if (
+        !room.official &&
+        (room.players.some((p) => p.info.client === conn.client) ||
+          room.players.filter((p) => p.info.address === conn.address).length >=
+            this.limits.seatsPerAddress)
+      )
+        return ErrorCode.roomFull;
       const why = room.refusal(req.nick);
       return why === 'full' ? ErrorCode.roomFull : why === 'nick' ? ErrorCode.sameNickname : room;
     }
@@ -477,6 +489,8 @@ export class RoomServer implements RoomServerHandle {
     const room = req ? this.rooms.get(req.roomNumber) : undefined;
     const player = req && room ? room.findByKey(req.key) : undefined;
     if (!room || !player) return this.refuse(conn, ErrorCode.connectionLost);
+    player.info.client = conn.client;
+    player.info.address = conn.address;
     conn.seat = { room, player };
     room.guard(() => room.rejoin(player, link));
   }
