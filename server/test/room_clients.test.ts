@@ -222,3 +222,42 @@ describe('votes and seats per client', () => {
     },
   );
 });
+
+describe('the reconnection key', () => {
+  test('is new at each use; an old one, or one sent from another session, takes no seat', async () => {
+    const srv = await server({}, { reconnectGrace: 5000 });
+    const annCookie = session(srv);
+    const ann = client(srv, annCookie);
+    const bob = client(srv, session(srv));
+    await ann.join(C.createRoom, 'Ann', ROOM);
+    await bob.join(C.joinByCode, 'Bob', { sala: code(ann) });
+    const firstKey = ann.roomKey;
+
+    ann.close();
+    const back = client(srv, annCookie);
+    await back.connected();
+    back.emit(C.rejoin, [firstKey, ann.roomNumber]);
+    const state = (await back.take(S.joined)) as unknown[];
+    expect(state[0]).toBe(ann.myId);
+    const secondKey = String(state[2]);
+    expect(secondKey).not.toBe(firstKey);
+    back.emit(C.replay);
+    await back.take(S.replayEnd);
+
+    const rejoin = async (cookie: string | undefined, key: string) => {
+      const c = client(srv, cookie);
+      await c.connected();
+      c.emit(C.rejoin, [key, ann.roomNumber]);
+      const code = await c.take(S.error);
+      await c.gone();
+      return code;
+    };
+    expect(await rejoin(annCookie, firstKey)).toBe(7); // used already
+    expect(await rejoin(session(srv), secondKey)).toBe(7); // another session
+    expect(await rejoin(undefined, secondKey)).toBe(7); // a guest
+    // The seat stays with its session's socket.
+    bob.cmd(C.chat, 'still there?');
+    expect(await back.take(S.chat)).toEqual([bob.myId, 'still there?']);
+    expect(back.closed).toBe(false);
+  });
+});

@@ -74,6 +74,7 @@ export interface NewPlayer {
   photo: string | null;
   sid: string | null;
   signedIn: boolean;
+  /** The reconnection key; a new one at each use. */
   key: string;
   /** Who the player's connection is for the per-client limits (none for a bot). */
   client?: string;

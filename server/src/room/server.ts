@@ -488,7 +488,10 @@ export class RoomServer implements RoomServerHandle {
     const req = parseRejoin(arg);
     const room = req ? this.rooms.get(req.roomNumber) : undefined;
     const player = req && room ? room.findByKey(req.key) : undefined;
-    if (!room || !player) return this.refuse(conn, ErrorCode.connectionLost);
+    // A key is good once, and only for the session (or the guest) that holds the seat.
+    if (!room || !player || player.sid !== (conn.session?.sid ?? null))
+      return this.refuse(conn, ErrorCode.connectionLost);
+    player.info.key = newKey();
     player.info.client = conn.client;
     player.info.address = conn.address;
     conn.seat = { room, player };
