@@ -67,14 +67,15 @@ describe('guesses', () => {
     for (const x of [ann, cid]) expect(x.log.filter(([e]) => e === S.guess)).toEqual([]);
   });
 
-  test('more than 5 in 3 s are refused as chat lines are; the right word among them counts only within the limit', async () => {
+  test('more than 5 read by the others in 3 s are refused as chat lines are; a right one is still judged', async () => {
     const { ann, bob, cid, words } = await turn(true);
-    for (let i = 1; i <= 7; i++) bob.cmd(C.guess, i === 7 ? words[0] : `kettle ${i}`);
-    expect(await bob.take(S.chatRefused)).toBe(ChatRefusal.blocked);
+    for (let i = 1; i <= 7; i++) bob.cmd(C.guess, `kettle ${i}`);
+    bob.cmd(C.guess, words[0]);
+    expect(await bob.take(S.youHit)).toEqual([words[0], 10, 2, expect.any(Number)]);
     for (let i = 1; i <= 5; i++) expect(await cid.take(S.guess)).toEqual([bob.myId, `kettle ${i}`]);
     await sleep(150);
     expect(cid.log.filter(([e]) => e === S.guess)).toHaveLength(5);
-    expect(bob.names()).not.toContain(S.youHit);
+    expect(ann.log.filter(([e]) => e === S.guess)).toHaveLength(5);
     expect(bob.log.filter(([e]) => e === S.chatRefused)).toEqual([
       [S.chatRefused, ChatRefusal.blocked],
       [S.chatRefused, ChatRefusal.blocked],
@@ -82,10 +83,7 @@ describe('guesses', () => {
     // Chat lines are counted apart.
     bob.cmd(C.chat, 'hello');
     expect(await ann.take(S.chat)).toEqual([bob.myId, 'hello']);
-    await sleep(3000);
-    bob.cmd(C.guess, words[0]);
-    await bob.take(S.youHit);
-  }, 10000);
+  });
 });
 
 describe('the chat of those who know the word', () => {

@@ -448,26 +448,21 @@ export class Room {
   }
 
   private guess(p: Player, text: string): void {
-    // Guesses are read by the others as chat is, so they pass the chat's limits.
-    if (!this.lineAllowed(p.guessTimes)) return p.deliver(S.chatRefused, ChatRefusal.blocked);
     const turn = this.turn;
-    if (!turn || this.phase !== 'drawing' || turn.word === null) {
-      if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
-      for (const q of this.players) q.deliver(S.guess, [p.id, text]);
-      return;
+    const word = turn && this.phase === 'drawing' ? turn.word : null;
+    const knows = !!turn && word !== null && (p === turn.drawer || turn.guessed.has(p));
+    if (turn && word !== null && !knows) {
+      const result = judgeGuess(text, word);
+      if (result === 'right') return this.hit(p, turn, word);
+      if (result === 'close') return p.deliver(S.close, text);
     }
-    if (p === turn.drawer || turn.guessed.has(p)) {
-      if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
+    // What the others read passes the chat's checks (its line limit counted apart).
+    if (isOffensive(text)) return p.deliver(S.chatRefused, ChatRefusal.offensive);
+    if (!this.lineAllowed(p.guessTimes)) return p.deliver(S.chatRefused, ChatRefusal.blocked);
+    for (const q of this.players) {
       // Texts of those who know the word reach only those who know it.
-      for (const q of this.players)
-        if (q === turn.drawer || turn.guessed.has(q)) q.deliver(S.guess, [p.id, text]);
-      return;
+      if (!knows || q === turn!.drawer || turn!.guessed.has(q)) q.deliver(S.guess, [p.id, text]);
     }
-    const result = judgeGuess(text, turn.word);
-    if (result === 'right') this.hit(p, turn, turn.word);
-    else if (result === 'close') p.deliver(S.close, text);
-    else if (isOffensive(text)) p.deliver(S.chatRefused, ChatRefusal.offensive);
-    else for (const q of this.players) q.deliver(S.guess, [p.id, text]);
   }
 
   private hit(p: Player, turn: Turn, word: string): void {
