@@ -20,6 +20,8 @@ export async function startLobbyService(options: GameServerOptions = {}): Promis
     host: '127.0.0.1',
     db: ':memory:',
     webRoot: webRoot(),
+    // The harness waits on expressions the page evaluates from text.
+    allowPageEval: true,
     logger: false,
     ...options,
   });

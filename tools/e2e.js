@@ -18,6 +18,8 @@ async function main() {
     host: '127.0.0.1',
     db: ':memory:',
     webRoot: path.join(root, 'dist'),
+    // The harness waits on expressions the page evaluates from text.
+    allowPageEval: true,
     logger: false,
   });
   console.log(`Local game service with the web build on ${server.url}`);

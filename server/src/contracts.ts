@@ -41,6 +41,11 @@ export interface GameServerOptions {
   bots?: number;
   /** Bounds of the room server (room/limits.ts has the defaults). */
   roomLimits?: Partial<RoomLimits>;
+  /**
+   * Lets the web build's page evaluate text as script (off): only the browser
+   * tests' harness needs it, for the waits it has the page evaluate.
+   */
+  allowPageEval?: boolean;
   /** Fault injection for tests (off unless given). */
   faults?: boolean;
   /** Random source of the room server's game choices (words, hints); tests pass a seeded one. */

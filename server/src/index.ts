@@ -19,6 +19,7 @@ import { buildLanguages } from './languages';
 import { attachRoomServer } from './room';
 import { DEFAULT_ROOM_LIMITS, MAX_FRAME_BYTES, originAllowed } from './room/limits';
 import { COOKIE_PLUGIN_OPTIONS, SID_COOKIE } from './web/cookies';
+import { securityHeaders } from './web/headers';
 import { DEFAULT_LIMITS } from './web/limits';
 import { webPages } from './web/pages';
 import { webRoutes } from './web/routes';
@@ -124,6 +125,7 @@ export async function createGameServer(options: GameServerOptions = {}): Promise
   app.server.headersTimeout = limits.requestMs;
   // Cookies of every request; the room server reads its handshakes' with the same parser.
   await app.register(fastifyCookie, COOKIE_PLUGIN_OPTIONS);
+  await securityHeaders(app, options.allowPageEval ?? false);
 
   // Query strings are all text, so their values are coerced to the schema's
   // types (and single values to arrays); JSON bodies must already have them.
