@@ -204,7 +204,8 @@ describe('lost connections', () => {
     const state = c2.joinState as any[];
     expect(state[0]).toBe(c.myId);
     expect(state[1]).toBe(c.roomNumber);
-    expect(state[2]).toBe(c.roomKey);
+    expect(state[2]).toMatch(/^[0-9a-f]{32}$/); // a new key at each rejoin
+    expect(state[2]).not.toBe(c.roomKey);
     const byId = new Map((state[4] as any[]).map((p) => [p.id, p]));
     expect(byId.get(b.myId)).toMatchObject({ pontos: 10, pontosRodada: 10 });
     expect(byId.get(a.myId)).toMatchObject({ pontos: 2, pontosRodada: 2 });
