@@ -87,6 +87,24 @@ describe('room dialogs and panels', () => {
     }
   });
 
+  test('without Web Share, Share copies the link and says so', async () => {
+    const app = await openState('share');
+    try {
+      const { page } = app;
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate('delete Navigator.prototype.share; delete navigator.share');
+      assert.equal(await page.evaluate('typeof navigator.share'), 'undefined');
+      await page.getByTestId('share-button').click();
+      await page.getByTestId('share-copied').waitFor({ timeout: 5000 });
+      const copied = await page.evaluate('navigator.clipboard.readText()');
+      assert.match(String(copied), /^http:\/\/127\.0\.0\.1:\d+\/01lzzzz$/);
+      await page.getByTestId('share-copied').waitFor({ state: 'detached', timeout: 4000 });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the hit dialog closes itself', async () => {
     const app = await openState('hit');
     try {

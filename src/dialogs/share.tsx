@@ -72,11 +72,12 @@ export function KPopupShare({ code }: DialogPropsMap['KPopupShare']) {
     };
   }, []);
 
-  const copyLink = () => {
-    copyText(link).then(
-      () => {
+  /** Shows the note for a while once `done` answers that the link was copied. */
+  const noteCopied = (done: Promise<boolean>) => {
+    done.then(
+      (wasCopied) => {
         // A clipboard slower than the note's time shows no note.
-        if (mounted.current && timer.current !== null) setCopied(true);
+        if (wasCopied && mounted.current && timer.current !== null) setCopied(true);
       },
       () => {},
     );
@@ -86,6 +87,10 @@ export function KPopupShare({ code }: DialogPropsMap['KPopupShare']) {
       if (mounted.current) setCopied(false);
     }, COPIED_NOTE_MS);
   };
+
+  const copyLink = () => noteCopied(copyText(link).then(() => true));
+  // Without a share sheet (a browser without Web Share) Share copies the link: say so.
+  const share = () => noteCopied(shareText(link, frame.current));
 
   return (
     <KPopupBase
@@ -136,7 +141,7 @@ export function KPopupShare({ code }: DialogPropsMap['KPopupShare']) {
           icon="share"
           text={t('buttons.share')}
           width={262}
-          onTap={() => void shareText(link, frame.current)}
+          onTap={share}
         />
       </View>
     </KPopupBase>

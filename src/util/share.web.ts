@@ -26,19 +26,21 @@ export async function copyText(text: string): Promise<void> {
   if (!ok) throw new Error('copy refused');
 }
 
-export async function shareText(text: string, _anchor?: View | null): Promise<void> {
+export async function shareText(text: string, _anchor?: View | null): Promise<boolean> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ text });
     } catch {
       // Closed without sharing.
     }
-    return;
+    return false;
   }
   try {
     await copyText(text);
+    return true;
   } catch {
     // Nothing to share with.
+    return false;
   }
 }
 

@@ -320,6 +320,25 @@ describe('the share dialog', () => {
     });
     expect(screen.queryByTestId('share-copied')).toBeNull();
   });
+
+  it('Share on a phone opens the share sheet with the link and copies nothing', async () => {
+    const { Share } = jest.requireActual<typeof import('react-native')>('react-native');
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    try {
+      await enter({ setup: { codigo: '01lzzzz' } });
+      room!.show(<KPopupShare code="01lzzzz" />);
+      const link = screen.getByTestId('share-link-text').props.children as string;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('share-button'));
+      });
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(sheet.mock.calls[0][0]).toEqual({ message: link });
+      expect(clipboard).toEqual([]);
+      expect(screen.queryByTestId('share-copied')).toBeNull();
+    } finally {
+      sheet.mockRestore();
+    }
+  });
 });
 
 describe('the chat dialog', () => {
