@@ -25,6 +25,7 @@ import { googleSignIn, googleSignInAvailable } from '../util/google_signin';
 import { i18n } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
+import { clickableMarkers, useMouseDragScroll } from '../util/platform/mouse_drag';
 import { KPopupBase } from './components/base';
 
 export const AVATARS_PER_PAGE = 9;
@@ -137,11 +138,22 @@ const PAGES_SNAP = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 
 const MARKER = 0xffa5e2fe;
 
-export function KAvatarIndex({ active, testID }: { active: boolean; testID?: string }) {
+export function KAvatarIndex({
+  active,
+  testID,
+  onPress,
+}: {
+  active: boolean;
+  testID?: string;
+  /** Where markers take a click (the web): shows the marker's page. */
+  onPress?: () => void;
+}) {
+  const Marker = onPress ? Pressable : View;
   return (
-    <View
+    <Marker
       testID={testID}
       accessibilityState={{ selected: active }}
+      {...(onPress ? { onPress, accessibilityRole: 'button' as const } : {})}
       style={{
         width: 16,
         height: 16,
@@ -159,7 +171,7 @@ export function KAvatarIndex({ active, testID }: { active: boolean; testID?: str
           backgroundColor: active ? argb(MARKER) : 'transparent',
         }}
       />
-    </View>
+    </Marker>
   );
 }
 
@@ -195,6 +207,9 @@ export function KPopupAvatar({ route, isMobile, room = null }: KPopupAvatarProps
   }, [pageWidth]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  useMouseDragScroll(scroller, width > 0);
+  const showPage = (p: number) =>
+    scroller.current?.scrollTo({ x: p * pageWidth, y: 0, animated: true });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
@@ -267,7 +282,12 @@ export function KPopupAvatar({ route, isMobile, room = null }: KPopupAvatarProps
             <View style={{ height: 6 }} />
             <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
               {Array.from({ length: AVATAR_PAGES }, (_, p) => (
-                <KAvatarIndex key={p} testID={`avatar-index-${p}`} active={p === page} />
+                <KAvatarIndex
+                  key={p}
+                  testID={`avatar-index-${p}`}
+                  active={p === page}
+                  onPress={clickableMarkers ? () => showPage(p) : undefined}
+                />
               ))}
             </View>
           </View>

@@ -1,7 +1,9 @@
 // The drawing board's colour bar: the 24 colours of the palette in two rows,
 // the current one outlined in white. A current colour that is not in the
 // palette (picked from the picture, or translucent) shows outlined before it.
+import { useRef } from 'react';
 import { Pressable, ScrollView, View, type BoxShadowValue } from 'react-native';
+import { useMouseDragScroll } from '../../../util/platform/mouse_drag';
 import { argb } from '../../common/style';
 
 /** The palette, in display order. */
@@ -49,8 +51,11 @@ const SWATCH = {
 export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
   const marked = markedSwatch(color);
   const rows = [colorCode.slice(0, 12), colorCode.slice(12)];
+  const strip = useRef<ScrollView>(null);
+  useMouseDragScroll(strip);
   return (
     <ScrollView
+      ref={strip}
       testID="colors-menu"
       horizontal
       showsHorizontalScrollIndicator={false}
