@@ -82,8 +82,12 @@ test('bots join a person, draw their turn in board chunks, guess, and go when th
   const botIds = new Set(bots.map((b) => String(b.id)));
   expect(new Set(bots.map((b) => b.nick)).size).toBe(3);
 
-  // Ann entered first, so she draws first; the bots guess while she draws.
+  // Ann has just entered (she reads how to play), so a bot draws the first turn;
+  // she entered first, so she draws the next; the bots guess while she draws.
+  expect(botIds.has(String(await ann.take('17', () => true, 6000)))).toBe(true);
+  await ann.take('19', () => true, 8000);
   const choices = await ann.take('16', () => true, 6000);
+  const annTurnStart = ann.log.findIndex(([e]) => e === '16');
   expect(choices).toHaveLength(4);
   ann.cmd('34', '0');
   const [word] = await ann.take('34');
@@ -92,7 +96,7 @@ test('bots join a person, draw their turn in board chunks, guess, and go when th
   ann.cmd('10', [1, 4, 400, 100, 500, 200]);
   const end = await ann.take('19', () => true, 8000);
   const turn = ann.log.slice(
-    0,
+    annTurnStart,
     ann.log.findIndex(([e, a]) => e === '19' && a === end),
   );
   const guesses = turn.filter(([e, a]) => e === '13' && botIds.has(String((a as any[])[0])));

@@ -189,6 +189,7 @@ export class BotManager {
           photo: null,
           sid: null,
           signedIn: false,
+          bot: true,
           key: randomBytes(16).toString('hex'),
         },
         bot.link,

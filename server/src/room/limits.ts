@@ -38,6 +38,11 @@ export interface RoomLimits {
    */
   guestClient: 'address' | 'socket';
   /**
+   * A person who entered a room this recently, with no turn started since, does
+   * not draw while another player can (not a bound).
+   */
+  newcomerMs: number;
+  /**
    * Origins besides the service's own that may open a socket. A handshake
    * without an Origin (the phone app, the bots, scripts) is accepted; a foreign
    * one is refused.
@@ -66,6 +71,7 @@ export const DEFAULT_ROOM_LIMITS: RoomLimits = {
   socketsPerAddress: 1000,
   seatsPerAddress: 8,
   guestClient: 'address',
+  newcomerMs: 10000,
   origins: [],
 };
 

@@ -79,6 +79,8 @@ export interface NewPlayer {
   /** Who the player's connection is for the per-client limits (none for a bot). */
   client?: string;
   address?: string;
+  /** A demo bot: it reads no how-to-play dialog, so it may draw as soon as it enters. */
+  bot?: boolean;
 }
 
 /** Chat: at most this many lines in CHAT_WINDOW ms. */
@@ -127,6 +129,9 @@ export class Player {
   lastCommand: number;
   graceTimer: NodeJS.Timeout | null = null;
   cancelled = 0;
+  readonly enteredAt: number;
+  /** A turn has started since the player entered. */
+  sawTurn = false;
   chatTimes: number[] = [];
   guessTimes: number[] = [];
 
@@ -137,6 +142,7 @@ export class Player {
     now: number,
   ) {
     this.lastCommand = now;
+    this.enteredAt = now;
   }
 
   get nick(): string {
@@ -648,16 +654,23 @@ export class Room {
       this.resetPoints();
     }
     for (const q of this.players) q.roundPoints = 0;
+    const now = this.env.now();
     const connected = this.players.filter((q) => q.link);
-    const pool = connected.length ? connected : this.players;
+    let pool = connected.length ? connected : this.players;
+    // A person who has just entered (no turn started since, for a while) is still
+    // reading how to play: another player draws this turn when one can.
+    const settled = pool.filter(
+      (q) => q.info.bot || q.sawTurn || now - q.enteredAt >= this.limits.newcomerMs,
+    );
+    if (settled.length) pool = settled;
     const drawer = pool.reduce((a, b) =>
       b.turn < a.turn || (b.turn === a.turn && b.entry < a.entry) ? b : a,
     );
+    for (const q of this.players) q.sawTurn = true;
     const choices = pickWords(this.words, this.usedWords, this.env.random, 2).map((word) => ({
       word,
       hints: hintCount(word),
     }));
-    const now = this.env.now();
     this.turn = {
       drawer,
       choices,
