@@ -59,8 +59,9 @@ export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<vo
   app.decorateRequest('session', null);
 
   // Every request of the web service has a session: the "sid" cookie names it,
-  // and an answered request without a known one gets a new session and cookie.
-  // Refused requests (400) create nothing.
+  // and an answered request without a known one gets a new session id and
+  // cookie (its row is written with its first data). Refused requests (400)
+  // create nothing.
   const ensureSession = (request: FastifyRequest, reply: FastifyReply): SessionRecord => {
     if (request.session) return request.session;
     const created = store.createSession();
