@@ -334,16 +334,18 @@ export class GameProvider implements RoomState {
   /**
    * Takes back a seat that an earlier page of this app held (a reload in a
    * room): a new connection sends the rejoin event, as after a lost
-   * connection, and the room answers with its state and the replay.
+   * connection, and the room answers with its state and the replay. The
+   * room gives the seat back only to the session that held it: `cookie` is
+   * that session's cookie header where the platform does not send it itself.
    */
-  resume(seat: SavedSeat, profile: UserModel): void {
+  resume(seat: SavedSeat, profile: UserModel, cookie = ''): void {
     ++this._connectSeq;
     this.joinMode = null;
     this.reconnects = 0;
     this.blocked = new Set();
     this.roomKey = seat.roomKey;
     this.roomNumber = seat.roomNumber;
-    this._open([seat.address, ''], {
+    this._open([seat.address, cookie], {
       mode: seat.mode,
       token: '',
       languageId: 0,

@@ -26,7 +26,12 @@ export function appStructureDeps(): StructureDeps {
     setLocale,
     takeSeat: () => {
       const seat = seatStore.take();
-      return seat ? () => gameProvider().resume(seat, systemProvider().user) : null;
+      if (!seat) return null;
+      const system = systemProvider();
+      return () =>
+        void system
+          .getCookies(seat.address)
+          .then((cookie) => gameProvider().resume(seat, system.user, cookie));
     },
   };
 }

@@ -2,10 +2,11 @@
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
 // A page that goes away in a room (a reload in the browser) against the real
-// local service: the session keeps its seat in the seat store on every join
-// state; a new session given that seat takes it back with the rejoin event,
-// with the same id, points and picture, and opens no welcome dialog. Leaving
-// the room, or being sent out by the server, gives the seat up.
+// local service: the game session keeps its seat in the seat store on every
+// join state; a new game session of the same web session (a new page) given
+// that seat takes it back with the rejoin event, with the same id, points and
+// picture, and opens no welcome dialog. A seat the room does not know is
+// refused and given up, and so is a seat left on purpose.
 import { request as httpRequest } from 'http';
 import { createGameServer, type GameServer } from '../../../server/src';
 import { JoinMode, Phase } from '../../protocol';
@@ -79,6 +80,15 @@ function player(seats?: SeatStore): Rig {
   return r;
 }
 
+/** The session cookie each player's page entered with. */
+const cookies = new Map<Rig, string>();
+
+async function hostFor(r: Rig, name: string): Promise<[string, string]> {
+  const server = await host(name);
+  cookies.set(r, server[1]);
+  return server;
+}
+
 const inRoom = (r: Rig) => r.game.me !== null && !r.game.syncing;
 
 /** The page goes away: its socket closes without the session leaving the room. */
@@ -88,19 +98,19 @@ function pageGone(r: Rig): void {
   socket.io.engine.close();
 }
 
-test('a new session takes back the seat that the store kept, with its points and picture', async () => {
+test('a new page takes back the seat that the store kept, with its points and picture', async () => {
   const [annSeats, bobSeats, cidSeats] = [
     new RecordingSeats(),
     new RecordingSeats(),
     new RecordingSeats(),
   ];
   const [ann, bob, cid] = [player(annSeats), player(bobSeats), player(cidSeats)];
-  await ann.game.connect(await host('Ann'), 1, profile('Ann', 2), { options: OPTIONS });
+  await ann.game.connect(await hostFor(ann, 'Ann'), 1, profile('Ann', 2), { options: OPTIONS });
   await until(() => inRoom(ann), 'Ann in her room');
   const code = ann.game.setup.code;
-  await bob.game.connect(await host('Bob'), 1, profile('Bob', 2), { room: code });
+  await bob.game.connect(await hostFor(bob, 'Bob'), 1, profile('Bob', 2), { room: code });
   await until(() => inRoom(bob), 'Bob in the room');
-  await cid.game.connect(await host('Cid'), 1, profile('Cid', 2), { room: code });
+  await cid.game.connect(await hostFor(cid, 'Cid'), 1, profile('Cid', 2), { room: code });
   await until(() => inRoom(cid), 'Cid in the room');
 
   // Every join state is kept: the room server's address, the key, the number and the mode.
@@ -137,7 +147,7 @@ test('a new session takes back the seat that the store kept, with its points and
     'the drawing reaches the guessers',
   );
 
-  // The leaver's page goes away; a new page (a new session) finds the seat.
+  // The leaver's page goes away; a new page of the same web session finds the seat.
   const left = {
     id: leaver.game.myId,
     points: leaver.game.users.map((u) => [u.id, u.points]),
@@ -149,7 +159,7 @@ test('a new session takes back the seat that the store kept, with its points and
   pageGone(leaver);
   const reloadedSeats = new RecordingSeats();
   const reloaded = player(reloadedSeats);
-  reloaded.game.resume(seat, profile('Again', 2));
+  reloaded.game.resume(seat, profile('Again', 2), cookies.get(leaver));
   await until(() => inRoom(reloaded) && reloaded.game.drawing.length === 3, 'the seat taken back');
 
   expect(reloaded.game.myId).toBe(left.id);
@@ -162,7 +172,9 @@ test('a new session takes back the seat that the store kept, with its points and
   expect(hitter.game.users.map((u) => u.id).sort()).toEqual(
     reloaded.game.users.map((u) => u.id).sort(),
   );
-  expect(reloadedSeats.seat?.roomKey).toBe(seat.roomKey);
+  // The room gives a new key with every join state; the store keeps it.
+  expect(reloadedSeats.seat?.roomKey).toBe(reloaded.game.roomKey);
+  expect(reloadedSeats.seat?.roomNumber).toBe(seat.roomNumber);
   // No welcome dialog for a seat taken back.
   await new Promise((r) => setTimeout(r, 700));
   expect(reloaded.nav.openDialogType).toBeNull();
