@@ -98,6 +98,18 @@ function isFresh({ devPages = false } = {}) {
 /** Files the service sends compressed when the browser accepts it (text and WebAssembly). */
 const COMPRESSIBLE = /\.(?:js|wasm|html|css|json|svg|map|txt|ico)$/;
 
+/** True when the gzip copy holds these bytes: its trailer's CRC-32 and length match. */
+function sameContent(gz, data) {
+  const zlib = require('zlib');
+  if (!fs.existsSync(gz)) return false;
+  const copy = fs.readFileSync(gz);
+  if (copy.length < 18) return false;
+  return (
+    copy.readUInt32LE(copy.length - 8) === zlib.crc32(data) &&
+    copy.readUInt32LE(copy.length - 4) === data.length % 2 ** 32
+  );
+}
+
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file
  * of dist/ that has none newer than itself, for the service to send by
@@ -116,14 +128,20 @@ function precompress(dir = dist) {
     const fresh = (copy) => fs.existsSync(copy) && fs.statSync(copy).mtimeMs >= mtime;
     if (fresh(`${file}.br`) && fresh(`${file}.gz`)) continue;
     const data = fs.readFileSync(file);
+    if (sameContent(`${file}.gz`, data) && fs.existsSync(`${file}.br`)) {
+      // The export copied the same bytes again (the WebAssembly modules): the copies stand.
+      const now = new Date();
+      fs.utimesSync(`${file}.gz`, now, now);
+      fs.utimesSync(`${file}.br`, now, now);
+      continue;
+    }
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
     fs.writeFileSync(
       `${file}.br`,
       zlib.brotliCompressSync(data, {
         params: {
-          // The best quality takes about 3 s a megabyte: the big files (the app's
-          // bundle, the WebAssembly modules) get one ten times faster, a tenth larger.
-          [zlib.constants.BROTLI_PARAM_QUALITY]: data.length > 1024 * 1024 ? 9 : 11,
+          // The best quality (about 3 s a megabyte), paid once per content.
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
         },
       }),
