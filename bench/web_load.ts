@@ -9,7 +9,8 @@
 //   of the page, headers included, as Chromium counts them on the wire);
 // - the app's JS bundle gzipped (level 9), CanvasKit and the other WebAssembly
 //   modules apart, beside its size as built;
-// - the time from the navigation's start to the start screen on view.
+// - the time from the navigation's start to the start screen on view;
+// - the largest responses of a first load, where its bytes go.
 // Targets: a first load of at most 4.5 MB, a second of at most 100 KB, the
 // app's JS at most 600 KB gzipped, the start screen within 1.5 s. Exit status
 // 1 when one is missed.
@@ -65,22 +66,37 @@ function jsBundles(): { files: string[]; raw: number; gzip: number } {
   return { files, raw, gzip };
 }
 
-/** Counts the bytes Chromium receives for the page's responses until `done`. */
-async function countBytes(cdp: CDPSession): Promise<() => number> {
-  let total = 0;
-  const onFinished = (e: { encodedDataLength: number }) => {
-    total += e.encodedDataLength;
+/** Bytes of each response Chromium received, by address. */
+type Transfers = Map<string, number>;
+
+/** Counts the bytes Chromium receives for the page's responses until the answer is called. */
+async function countBytes(cdp: CDPSession): Promise<() => Transfers> {
+  const urls = new Map<string, string>();
+  const bytes: Transfers = new Map();
+  const onResponse = (e: { requestId: string; response: { url: string } }) => {
+    urls.set(e.requestId, e.response.url);
   };
+  const onFinished = (e: { requestId: string; encodedDataLength: number }) => {
+    const url = urls.get(e.requestId) ?? e.requestId;
+    bytes.set(url, (bytes.get(url) ?? 0) + e.encodedDataLength);
+  };
+  cdp.on('Network.responseReceived', onResponse);
   cdp.on('Network.loadingFinished', onFinished);
   await cdp.send('Network.enable');
   return () => {
+    cdp.off('Network.responseReceived', onResponse);
     cdp.off('Network.loadingFinished', onFinished);
-    return total;
+    return bytes;
   };
 }
 
+const sum = (t: Transfers) => [...t.values()].reduce((a, b) => a + b, 0);
+
 /** One load of the start page in `context`: bytes on the wire and the time to the start screen. */
-async function load(context: BrowserContext, url: string): Promise<{ bytes: number; ms: number }> {
+async function load(
+  context: BrowserContext,
+  url: string,
+): Promise<{ bytes: number; ms: number; transfers: Transfers }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -95,11 +111,11 @@ async function load(context: BrowserContext, url: string): Promise<{ bytes: numb
   )) as number;
   // Whatever the page still fetches for the start screen (images, fonts) counts too.
   await page.waitForLoadState('networkidle');
-  const bytes = stop();
+  const transfers = stop();
   await cdp.detach();
   await page.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { bytes, ms };
+  return { bytes: sum(transfers), ms, transfers };
 }
 
 async function main() {
@@ -118,6 +134,7 @@ async function main() {
   const second: number[] = [];
   const startFirst: number[] = [];
   const startSecond: number[] = [];
+  let lastFirst: Transfers = new Map();
   try {
     browser = await launchBrowser();
     // One load before the measured ones warms the service's file reads.
@@ -130,6 +147,7 @@ async function main() {
       const b = await load(context, server.url);
       await context.close();
       first.push(a.bytes);
+      lastFirst = a.transfers;
       startFirst.push(a.ms);
       second.push(b.bytes);
       startSecond.push(b.ms);
@@ -179,6 +197,10 @@ async function main() {
   console.log(
     `${'start screen, second load'.padEnd(34)} ${`${median(startSecond).toFixed(0)} ms`.padStart(12)}`,
   );
+  // Where a first load's bytes go: the largest responses.
+  const largest = [...lastFirst.entries()].sort((x, y) => y[1] - x[1]).slice(0, 6);
+  console.log('largest responses of a first load:');
+  for (const [u, b] of largest) console.log(`  ${size(b).padStart(10)}  ${new URL(u).pathname}`);
   const missed =
     figures.first > TARGET.first ||
     figures.second > TARGET.second ||
