@@ -38,6 +38,11 @@ export class LanguageModel implements LanguageFields {
     });
   }
 
+  /** The tag shown to the player: the service's form in capitals ("PT-BR"), not the locale form. */
+  get shownTag(): string {
+    return this.iso.replace(/_/g, '-').toUpperCase();
+  }
+
   /** The service's tag ("pt-br", "zh-tw") as a locale tag ("pt_BR", "zh_TW"). */
   static isoFromService(tag: string): string {
     const [first, ...rest] = tag.split('-');

@@ -120,9 +120,9 @@ export function languageItems(
   ];
 }
 
-/** The closed language field of the room list and the setup: the locale tag in capitals. */
+/** The closed language field of the room list and the setup: the shown tag ("PT-BR"). */
 export function isoLabel(language: LanguageModel): string {
-  return language.iso.toUpperCase();
+  return language.shownTag;
 }
 
 /** Display name of a subject: the translation of "themes." and its number. */

@@ -95,7 +95,7 @@ export function KItemVisibleRooms({ room, language, onTap, testID }: KItemVisibl
               <Group
                 glyph={GLYPH_LANGUAGE}
                 glyphColor={BLUE}
-                caption={language ? language.iso.toUpperCase() : '—'}
+                caption={language ? language.shownTag : '—'}
                 captionColor={GREY_TEXT}
               />
             </View>

@@ -178,6 +178,15 @@ describe('LanguageModel.fromJson', () => {
     expect(LanguageModel.fromJson({ ...language, active }).active).toBe(expected);
   });
 
+  test.each([
+    ['pt-br', 'PT-BR'],
+    ['zh-tw', 'ZH-TW'],
+    ['en', 'EN'],
+    ['sr-latn-rs', 'SR-LATN-RS'],
+  ])('"iso" %s is shown as %s', (iso, shown) => {
+    expect(LanguageModel.fromJson({ ...language, iso }).shownTag).toBe(shown);
+  });
+
   test('reads the rest', () => {
     expect({ ...LanguageModel.fromJson(language) }).toEqual({
       id: 2,

@@ -200,6 +200,36 @@ describe('KItemVisibleRooms', () => {
   );
 });
 
+describe('the language tag', () => {
+  // The tag shown is the service's form ("PT-BR"), not the locale form ("PT_BR").
+  test.each([
+    [
+      'a room card',
+      () =>
+        renderLobby(
+          <KItemVisibleRooms
+            testID="card"
+            room={room({ lang: 2 })}
+            language={PT}
+            onTap={() => {}}
+          />,
+        ),
+    ],
+    ['the join question', () => renderLobby(withArgs(<KJoinRoom />, room({ lang: 2 })))],
+    ["the setup's closed field", () => renderLobby(<KSetupRoom />)],
+    ["the room list's closed field", () => renderLobby(<KVisibleRooms />)],
+  ])('%s shows PT-BR', async (_n, render) => {
+    const system = installSystem(undefined, [PT, EN]);
+    jest.spyOn(system, 'rooms').mockResolvedValue([]);
+    recordingNavigation();
+    render();
+    // The room list's answer arrives after the first frame.
+    await act(async () => {});
+    expect(screen.getByText('PT-BR')).toBeTruthy();
+    expect(screen.queryByText(/PT_BR/)).toBeNull();
+  });
+});
+
 describe('KVisibleRooms', () => {
   test('search mode on and off clears text and subject and shows placeholders until the answer', async () => {
     const system = installSystem(undefined, [EN]);
@@ -302,7 +332,7 @@ describe('KSetupRoom', () => {
     expect(screen.queryByTestId('setup-language-item-2')).toBeNull();
     await user.press(screen.getByTestId('setup-language-item-1'));
     expect(system.language).toBe(PT);
-    expect(screen.getByTestId('setup-language')).toHaveTextContent('PT_BR');
+    expect(screen.getByTestId('setup-language')).toHaveTextContent('PT-BR');
     expect(screen.getByTestId('setup-subject-7').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByTestId('setup-subject-2')).toBeNull();
   });

@@ -96,7 +96,7 @@ export function KJoinRoom() {
             >
               <Detail glyph={GLYPH_PERSON} text={`${room.quant}/${room.max}`} width={45} />
               <Detail glyph={GLYPH_POINTS} text={`${room.goal} pts`} width={58} />
-              <Detail glyph={GLYPH_LANGUAGE} text={language ? language.iso.toUpperCase() : '—'} />
+              <Detail glyph={GLYPH_LANGUAGE} text={language ? language.shownTag : '—'} />
             </View>
           </View>
         </KBox>
