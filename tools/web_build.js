@@ -95,8 +95,8 @@ function isFresh({ devPages = false } = {}) {
   return INPUTS.every((p) => newestMtime(path.join(root, p)) <= built);
 }
 
-/** Files the service sends compressed when the browser accepts it (text and WebAssembly). */
-const COMPRESSIBLE = /\.(?:js|wasm|html|css|json|svg|map|txt|ico)$/;
+/** Files the service sends compressed when the browser accepts it (text, WebAssembly, plain fonts). */
+const COMPRESSIBLE = /\.(?:js|wasm|html|css|json|svg|map|txt|ico|ttf|otf)$/;
 
 /** True when the gzip copy holds these bytes: its trailer's CRC-32 and length match. */
 function sameContent(gz, data) {

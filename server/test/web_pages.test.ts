@@ -20,6 +20,10 @@ const FILES: Record<string, string | Buffer> = {
     Buffer.alloc(20000, 7),
   ]),
   [`assets/logo.${HASH}@3x.webp`]: Buffer.alloc(3000, 1),
+  [`assets/fonts/Nunito.${HASH}.ttf`]: Buffer.concat([
+    Buffer.from([0, 1, 0, 0]),
+    Buffer.alloc(6000, 3),
+  ]),
 };
 
 let root: string;
@@ -82,6 +86,7 @@ describe('the web build', () => {
     ['/01labcd', 'gzip, br', 'br', 'no-cache', /^text\/html/],
     ['/01labcd', undefined, undefined, 'no-cache', /^text\/html/],
     [`/assets/logo.${HASH}@3x.webp`, 'gzip, br', undefined, IMMUTABLE, /^image\/webp/],
+    [`/assets/fonts/Nunito.${HASH}.ttf`, 'gzip, br', 'br', IMMUTABLE, /^font\/ttf/],
   ])('%s taking %s: sent as %s, Cache-Control %s', async (route, accepts, sent, cache, type) => {
     const res = await get(route, accepts);
     expect(res.status).toBe(200);

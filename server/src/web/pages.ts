@@ -7,7 +7,6 @@ import type { FastifyInstance } from 'fastify';
 /** A name the bundler made from the content ("index-<hash>.js", "logo.<hash>@3x.webp"). */
 const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 const PRECOMPRESSED = /\.(?:br|gz)$/;
-const COMPRESSIBLE = /\.(?:js|wasm|html|css|json|svg|map|txt|ico)$/;
 
 /** A hashed file never changes under its name; anything else is checked again on each use. */
 export function cacheControlOf(file: string): string {
@@ -19,7 +18,8 @@ export function cacheControlOf(file: string): string {
 function setHeaders(res: SetHeadersResponse, file: string): void {
   const original = file.replace(PRECOMPRESSED, '');
   res.setHeader('Cache-Control', cacheControlOf(original));
-  if (COMPRESSIBLE.test(original)) res.setHeader('Vary', 'Accept-Encoding');
+  // Any file may have compressed copies (the build decides which): caches keep one per encoding.
+  res.setHeader('Vary', 'Accept-Encoding');
 }
 
 export async function webPages(app: FastifyInstance, root: string): Promise<void> {
