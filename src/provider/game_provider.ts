@@ -30,6 +30,7 @@ import {
   type ServerEventName,
 } from '../protocol';
 import { DrawingHistory } from '../util/history';
+import { GameGallery } from './gallery';
 import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
@@ -41,6 +42,7 @@ import {
   roomEvents,
   sortUsers,
   type RoomEventContext,
+  type RoomEventHandler,
   type RoomState,
   type WordChoice,
 } from './room_events';
@@ -160,6 +162,9 @@ export class GameProvider implements RoomState {
   version = 0;
 
   readonly history: DrawingHistory;
+  /** The finished turns of the current game. */
+  readonly gallery: GameGallery;
+  private readonly _handlers: Record<string, RoomEventHandler>;
 
   private readonly _navigation: NavigationService | null;
   private readonly _crash: CrashReporter;
@@ -188,6 +193,8 @@ export class GameProvider implements RoomState {
       onChange: () => this.notify(),
       ...(deps.canvasData ? { canvasData: deps.canvasData } : {}),
     });
+    this.gallery = new GameGallery(this.history, () => this.notify());
+    this._handlers = this.gallery.watch(roomEvents);
     const navigation = () => this.navigation;
     this._events = {
       state: this,
@@ -590,7 +597,7 @@ export class GameProvider implements RoomState {
 
   /** Runs the handler of `name` on every such event of the connection. */
   private _listen(conn: Connection, name: ServerEventName): void {
-    const handler = roomEvents[name];
+    const handler = this._handlers[name];
     conn.socket.on(ServerEvent[name], (data: unknown) => {
       this._handle(conn, () => handler(this._events, data));
     });
@@ -605,7 +612,7 @@ export class GameProvider implements RoomState {
   /** Applies one room event (the handler of its wire name). Exposed for tools and tests. */
   receive(event: string, data: unknown): void {
     const name = roomEventName(event);
-    if (name !== null) this._run(() => roomEvents[name](this._events, data));
+    if (name !== null) this._run(() => this._handlers[name](this._events, data));
   }
 
   // ------------------------------------------------------------- game state
