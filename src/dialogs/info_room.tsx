@@ -72,6 +72,7 @@ const INFO_LABELS: readonly TranslationKey[] = [
 
 export function KPopupInfoRoom() {
   const facts = useRoomFacts();
+  const game = useGameProvider();
   return (
     <KPopupBase
       testID="popup-info-room"
@@ -107,6 +108,19 @@ export function KPopupInfoRoom() {
             </View>
           ) : null}
         </View>
+        <KButton
+          testID="info-room-share"
+          icon="share"
+          text={t('buttons.share')}
+          width={262}
+          onTap={() =>
+            globalData().openDialog({
+              kind: 'KPopupShare',
+              props: { code: game.setup.code ?? null },
+            })
+          }
+        />
+        <View style={{ height: 10 }} />
         <KButton
           testID="info-room-ok"
           icon="confirm"

@@ -391,4 +391,14 @@ describe('the room information dialog', () => {
     expect(screen.getByTestId('info-item-2')).toHaveTextContent(/Português/);
     expect(screen.getByTestId('info-room-notice')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a room with a code', { codigo: '01lzzzz' }, '01lzzzz'],
+    ['a public room', {}, null],
+  ])("the share button of %s opens the room's invitation", async (_name, setup, code) => {
+    await enter({ setup });
+    room!.show(<KPopupInfoRoom />);
+    fireEvent.press(screen.getByTestId('info-room-share'));
+    expect(room!.dialogs.shown.slice(-1)).toEqual([{ kind: 'KPopupShare', props: { code } }]);
+  });
 });
