@@ -9,10 +9,18 @@ import type { BrowserHistoryAdapter, HistoryApp } from './browser_history';
 
 interface EntryState {
   kolvoLevel: number;
+  /** The page load that made the entry: entries an earlier load of the page left are not its levels. */
+  kolvoPage: string;
 }
 
+/** This load of the page. */
+const PAGE = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/** The level of an entry of this page load; null for any other entry. */
 function levelOf(state: unknown): number | null {
-  const level = (state as Partial<EntryState> | null)?.kolvoLevel;
+  const entry = state as Partial<EntryState> | null;
+  const level = entry?.kolvoLevel;
+  if (entry?.kolvoPage !== PAGE) return null;
   return typeof level === 'number' && Number.isInteger(level) && level >= 0 ? level : null;
 }
 
@@ -24,7 +32,7 @@ export function installBrowserHistory(app: HistoryApp): () => void {
   /** The level that a history.go() of ours is on its way to. */
   let going: number | null = null;
 
-  const entry = (level: number): EntryState => ({ kolvoLevel: level });
+  const entry = (level: number): EntryState => ({ kolvoLevel: level, kolvoPage: PAGE });
   // The page's query (settings of a development or test page) stays on every address.
   const query = window.location.search;
 
@@ -51,6 +59,7 @@ export function installBrowserHistory(app: HistoryApp): () => void {
 
   const onPopState = (event: PopStateEvent) => {
     if (at === null) return;
+    // An entry from before this load of the page (a reload) stands for the bottom.
     const to = levelOf(event.state) ?? 0;
     if (going !== null) {
       going = null;
@@ -67,6 +76,9 @@ export function installBrowserHistory(app: HistoryApp): () => void {
     } else if (to > at) {
       going = at;
       history.go(at - to);
+    } else {
+      // The same level in another entry (one an earlier load left): it takes this level's address.
+      sync();
     }
   };
 
