@@ -158,8 +158,9 @@ describe('browser history', () => {
     await settle(bia.page, 300);
     await bia.app.screenshot('history-reload-room');
 
-    // Leaving: the start screen at the start page's address, and a reload stays there.
-    await bia.page.getByTestId('exit-button').click();
+    // Leaving by the browser's Back, which works on the reloaded page as before:
+    // the start screen at the start page's address, and a reload stays there.
+    await historyStep(bia.page, 'back');
     await waitDialog(bia, 'KPopupConfirm');
     await bia.page.getByTestId('popup-yes').click();
     await bia.app.waitForRoutes(['/', '/start'], 10000);
