@@ -10,6 +10,7 @@ import {
   rrect,
   useImage,
 } from '@shopify/react-native-skia';
+import { View } from 'react-native';
 import { avatarAspect, avatarAsset, type KAvatarProps } from './avatar';
 
 /**
@@ -32,21 +33,24 @@ export function KMutedAvatar({ user, size, testID }: Omit<KAvatarProps, 'style'>
   const image = useImage(photo ?? asset);
   const height = photo ? size : size / avatarAspect(asset);
   return (
-    <Canvas testID={testID} style={{ width: size, height }}>
-      {image ? (
-        <Group clip={photo ? rrect(rect(0, 0, size, size), size / 2, size / 2) : undefined}>
-          <SkiaImage
-            image={image}
-            x={0}
-            y={0}
-            width={size}
-            height={height}
-            fit={photo ? 'cover' : 'contain'}
-          >
-            <ColorMatrix matrix={[...MUTED_MATRIX]} />
-          </SkiaImage>
-        </Group>
-      ) : null}
-    </Canvas>
+    // The id sits on a plain view: the browser build gives a Skia canvas none.
+    <View testID={testID} style={{ width: size, height }}>
+      <Canvas style={{ width: size, height }}>
+        {image ? (
+          <Group clip={photo ? rrect(rect(0, 0, size, size), size / 2, size / 2) : undefined}>
+            <SkiaImage
+              image={image}
+              x={0}
+              y={0}
+              width={size}
+              height={height}
+              fit={photo ? 'cover' : 'contain'}
+            >
+              <ColorMatrix matrix={[...MUTED_MATRIX]} />
+            </SkiaImage>
+          </Group>
+        ) : null}
+      </Canvas>
+    </View>
   );
 }
