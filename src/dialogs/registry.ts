@@ -9,6 +9,7 @@ import { KPopupAlert } from './alert';
 import { KPopupAvatar } from './avatar';
 import { KPopupChat } from './chat';
 import { KPopupConfirm } from './confirm';
+import { KPopupGallery } from './game_gallery';
 import { KPopupGameOver } from './game_over';
 import { KPopupHit } from './hit';
 import { KPopupInactive } from './inactive';
@@ -38,6 +39,7 @@ const dialogComponents = {
   KPopupShare,
   KPopupInfoRoom,
   KPopupRules,
+  KPopupGallery,
   KPopupAvatar,
 } satisfies DialogComponents;
 

@@ -29,6 +29,8 @@ export interface DialogPropsMap {
   KPopupShare: { code: string | null };
   KPopupInfoRoom: Record<string, never>;
   KPopupRules: Record<string, never>;
+  /** The drawings of the game's finished turns. */
+  KPopupGallery: Record<string, never>;
   /** Opened from the avatar block; `room` only from the invitation screen. */
   KPopupAvatar: { route: RouteName; isMobile: boolean; room?: RoomModel | null };
 }

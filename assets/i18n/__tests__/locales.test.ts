@@ -190,6 +190,19 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'namePlaceholder',
     'title',
   ],
+  gallery: [
+    'all',
+    'by',
+    'empty',
+    'open',
+    'pause',
+    'play',
+    'refused',
+    'saveAnimation',
+    'savePicture',
+    'saved',
+    'title',
+  ],
   // Subject names: "themes." + the subject number, and the choice of all subjects.
   themes: ['all', ...Array.from({ length: 38 }, (_, i) => String(i + 1))],
 };
@@ -213,6 +226,7 @@ const VALUES: Record<string, [first: boolean, second: boolean]> = {
   'roomAnswers.skippedTurn': [true, false],
   'roomAnswers.turn': [true, false],
   'roomAnswers.youHit': [true, false], // the word
+  'gallery.by': [true, false], // the drawer's name
 };
 
 // Texts that may read exactly as in English because the language uses the

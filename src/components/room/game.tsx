@@ -9,10 +9,11 @@ import type { GameProvider } from '../../provider/game_provider';
 import { Phase } from '../../protocol';
 import { useRoomKey, useTimerKey } from '../../screens/room/room_key';
 import { globalData } from '../../util/locator';
+import { t } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { useBreakpoint, usePageMetrics } from '../../util/responsive';
 import { removeFocus } from '../../util/util';
-import { GLYPH_INFO } from '../common/glyphs';
+import { GLYPH_INFO, GLYPH_PEN } from '../common/glyphs';
 import { KIconButton } from '../common/icon_button';
 import { USE_NATIVE_DRIVER } from '../effects/driver';
 import { KRoomAnswers } from './common/answers';
@@ -222,6 +223,12 @@ function KRoomGameControls() {
         testID="info-button"
         icon={GLYPH_INFO}
         onTap={() => globalData().openDialog({ kind: 'KPopupInfoRoom' })}
+      />
+      <KIconButton
+        testID="gallery-button"
+        icon={GLYPH_PEN}
+        accessibilityLabel={t('gallery.open')}
+        onTap={() => globalData().openDialog({ kind: 'KPopupGallery' })}
       />
       <KChatButton />
     </View>

@@ -7,7 +7,10 @@ import { images } from '../../../../assets';
 import type { UserModel } from '../../../models/user';
 import { useGameProvider } from '../../../hooks/game_hooks';
 import { t } from '../../../util/i18n';
+import { globalData } from '../../../util/locator';
 import { KAvatar } from '../../common/avatar';
+import { GLYPH_PEN } from '../../common/glyphs';
+import { KIconButton } from '../../common/icon_button';
 import { KSvgIcon } from '../../common/icon';
 import { argb, font } from '../../common/style';
 import { KSubtitle, KTitle } from '../../common/title';
@@ -168,6 +171,14 @@ export function KRoomScreenGameOver() {
           </View>
         ) : null}
         <SideSlot user={three ? users[2] : undefined} look={SLOT_THIRD} testID="podium-third" />
+      </View>
+      <View style={{ position: 'absolute', right: 8, bottom: 8 }}>
+        <KIconButton
+          testID="game-over-gallery"
+          icon={GLYPH_PEN}
+          accessibilityLabel={t('gallery.open')}
+          onTap={() => globalData().openDialog({ kind: 'KPopupGallery' })}
+        />
       </View>
     </View>
   );
