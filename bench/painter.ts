@@ -2,7 +2,7 @@
 // frame's picture and painting it onto a raster surface of the game view, in Node's CanvasKit): the
 // incremental painter against re-recording the whole list at every chunk (the painter as it was), the
 // baseline, measured in the same run. Then a drawer's stroke through the board, every move painted.
-// Run: npx tsx --expose-gc bench/painter.ts [--ratio 2] [--drawer-points 1000]
+// Run: npx tsx --expose-gc bench/painter.ts [--ratio 2] [--drawer-points 1000] [--unpremul-screen]
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { DrawingModel } from '../src/models/drawing';
 import { int, random } from './common';
@@ -53,6 +53,8 @@ function turn(points: number, seed: number): unknown[][] {
 interface Run {
   /** Milliseconds of each chunk. */
   chunks: number[];
+  /** The screen's bytes after the last chunk. */
+  bytes: Uint8Array;
 }
 
 const sum = (a: number[]) => a.reduce((s, v) => s + v, 0);
@@ -63,10 +65,10 @@ const median = (a: number[]) => {
 
 async function main() {
   await loadSkia();
-  const { Skia } =
+  const { AlphaType, ColorType, Skia } =
     require('@shopify/react-native-skia') as typeof import('@shopify/react-native-skia');
   const { DrawingHistory } = require('../src/util/history') as typeof import('../src/util/history');
-  const { IncrementalPainter } =
+  const { IncrementalPainter, makeRasterSurface } =
     require('../src/util/painter') as typeof import('../src/util/painter');
   const { render } = require('../src/util/render') as typeof import('../src/util/render');
   const { KRoomTurnState } =
@@ -74,7 +76,23 @@ async function main() {
 
   const W = Math.ceil(VIEW.width * VIEW.pixelRatio);
   const H = Math.ceil(VIEW.height * VIEW.pixelRatio);
-  const screen = Skia.Surface.Make(W, H)!;
+  // The view's screen holds premultiplied pixels (the GPU surfaces of phones and of the web's canvas).
+  // CanvasKit's Surface.Make keeps unpremultiplied ones, for a 2D canvas's putImageData: drawing onto
+  // it converts every pixel of every frame, on both sides; --unpremul-screen measures with it.
+  const unpremul = process.argv.includes('--unpremul-screen');
+  const screen = (unpremul ? Skia.Surface.Make(W, H) : makeRasterSurface(W, H))!;
+  /** The screen's bytes: what a viewer sees at the end of a run. */
+  const seen = () => {
+    const image = screen.makeImageSnapshot();
+    const bytes = image.readPixels(0, 0, {
+      width: W,
+      height: H,
+      colorType: ColorType.RGBA_8888,
+      alphaType: AlphaType.Premul,
+    }) as Uint8Array;
+    image.dispose?.();
+    return bytes;
+  };
   /** Paints a frame's picture as the view would: at the pixel ratio, onto its surface. */
   const show = (picture: import('@shopify/react-native-skia').SkPicture) => {
     const c = screen.getCanvas();
@@ -116,12 +134,14 @@ async function main() {
       if (shown && shown !== picture) shown.dispose?.();
       shown = picture;
     }
+    const bytes = seen();
     shown?.dispose?.();
     painter.dispose();
-    return { chunks };
+    return { chunks, bytes };
   };
 
   let ok = true;
+  const same = (a: Run, b: Run) => a.bytes.every((v, i) => v === b.bytes[i]);
   const line = (title: string, value: number, unit: string, note = '') =>
     console.log(
       `  ${title.padEnd(52)} ${value.toFixed(3).padStart(10)} ${unit}${note ? '   ' + note : ''}`,
@@ -138,8 +158,10 @@ async function main() {
     const first = (r: Run) => sum(r.chunks.slice(0, 100));
     const last = (r: Run) => sum(r.chunks.slice(-100));
     console.log(
-      `viewer's turn of ${points} points at pixel ratio ${VIEW.pixelRatio}: ${items.length} items, ${chunkItems} stroke chunks of ${CHUNK} points`,
+      `viewer's turn of ${points} points at pixel ratio ${VIEW.pixelRatio}${unpremul ? ' (unpremultiplied screen)' : ''}: ${items.length} items, ${chunkItems} stroke chunks of ${CHUNK} points`,
     );
+    const identical = same(inc, old);
+    console.log(`  the same bytes on the screen at the end: ${identical ? 'yes' : 'NO'}`);
     line('whole turn, incremental (median of 3)', sum(inc.chunks), 'ms');
     line('whole turn, re-recording the list (baseline)', sum(old.chunks), 'ms');
     const speedup = sum(old.chunks) / sum(inc.chunks);
@@ -159,7 +181,7 @@ async function main() {
       `target <= 1.5x ${growth <= 1.5 ? 'ok' : 'OVER TARGET'}`,
     );
     line('last 100 chunks / first 100, baseline', last(old) / first(old), 'x');
-    ok = ok && speedup >= 5 && growth <= 1.5;
+    ok = ok && identical && speedup >= 5 && growth <= 1.5;
   }
 
   // A drawer's stroke through the board, one move at a time, each move's list painted.
@@ -195,15 +217,19 @@ async function main() {
       }
     }
     board._endDraw();
+    const bytes = seen();
     shown?.dispose?.();
     painter.dispose();
-    return { chunks };
+    return { chunks, bytes };
   };
   const dInc = drawer(incremental);
   const dOld = drawer(rerecord);
   console.log(
     `drawer's stroke of ${strokePoints} points, every move painted (per ${CHUNK} moves):`,
   );
+  const drawerSame = same(dInc, dOld);
+  console.log(`  the same bytes on the screen at the end: ${drawerSame ? 'yes' : 'NO'}`);
+  ok = ok && drawerSame;
   line('whole stroke, incremental', sum(dInc.chunks), 'ms');
   line('whole stroke, re-recording the list (baseline)', sum(dOld.chunks), 'ms');
   line('  baseline / incremental', sum(dOld.chunks) / sum(dInc.chunks), 'x');

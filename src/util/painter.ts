@@ -1,5 +1,6 @@
 // Incremental painting of a drawing list with the pixels of a full replay. The picture of every command
-// but the last is kept in a raster surface; a new list that only adds commands or grows its last one
+// but the last is kept in a raster surface of premultiplied pixels (so each frame copies it as it is,
+// with no conversion of every pixel); a new list that only adds commands or grows its last one
 // paints just those onto it, and each frame is that surface plus the last command (the stroke in
 // progress), painted over it in the replay's layer. Both paint only inside the box of pixels the new
 // commands may change. Undo, redo, a reset or another list repaint the kept picture from the list.
@@ -47,7 +48,7 @@ export class IncrementalPainter {
   constructor(geometry: PainterGeometry) {
     this.g = { pixelRatio: 1, ...geometry };
     const { width, height, pixelRatio } = this.g;
-    this.surface = Skia.Surface.Make(
+    this.surface = makeRasterSurface(
       Math.max(1, Math.ceil(width * pixelRatio)),
       Math.max(1, Math.ceil(height * pixelRatio)),
     );
@@ -218,6 +219,52 @@ export class IncrementalPainter {
   private get deviceHeight(): number {
     return Math.max(1, Math.ceil(this.g.height * this.g.pixelRatio));
   }
+}
+
+/** What a premultiplied raster surface needs of CanvasKit (the web's and Jest's Skia). */
+interface CanvasKitRaster {
+  Malloc(type: Uint8ArrayConstructor, length: number): unknown;
+  Free(pixels: unknown): void;
+  MakeRasterDirectSurface(info: object, pixels: unknown, bytesPerRow: number): unknown;
+  ColorType: { RGBA_8888: unknown };
+  AlphaType: { Premul: unknown };
+  ColorSpace: { SRGB: unknown };
+}
+
+/**
+ * A cleared raster surface with premultiplied pixels, as `Skia.Surface.Make` gives on phones. On
+ * CanvasKit that one keeps unpremultiplied pixels (made for a 2D canvas's putImageData), so every
+ * image or layer drawn into or out of it converts each pixel: about 15 ms for a phone's view in
+ * WebAssembly, where premultiplied pixels copy in 0.06 ms.
+ */
+export function makeRasterSurface(width: number, height: number): SkSurface | null {
+  const made = Skia.Surface.Make(width, height);
+  const ck = (globalThis as { CanvasKit?: CanvasKitRaster }).CanvasKit;
+  if (!made || !ck?.MakeRasterDirectSurface) return made;
+  const pixels = ck.Malloc(Uint8Array, width * height * 4);
+  const info = {
+    width,
+    height,
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Premul,
+    colorSpace: ck.ColorSpace.SRGB,
+  };
+  const direct = ck.MakeRasterDirectSurface(info, pixels, width * 4);
+  if (!direct) {
+    ck.Free(pixels);
+    return made;
+  }
+  // wrapped in the library's own surface class, the one Surface.Make hands out
+  const Wrapper = made.constructor as new (canvasKit: CanvasKitRaster, ref: unknown) => SkSurface;
+  made.dispose?.();
+  const surface = new Wrapper(ck, direct);
+  const release = surface.dispose?.bind(surface);
+  surface.dispose = () => {
+    release?.();
+    ck.Free(pixels);
+  };
+  surface.getCanvas().clear(Float32Array.of(0, 0, 0, 0));
+  return surface;
 }
 
 /** A box of device pixels: left, top, right, bottom. */

@@ -4,23 +4,31 @@
 // The incremental painter against a full replay of the list: after every step of long random sessions
 // (chunks of strokes and eraser trails, shapes, settings, fills, undo, redo, clear, reset, and the board's
 // stroke in progress), the painter's picture and `render` of the whole list give the same bytes.
-import { AlphaType, ColorType, Skia, type SkPicture } from '@shopify/react-native-skia';
+import {
+  AlphaType,
+  ColorType,
+  Skia,
+  type SkCanvas,
+  type SkPicture,
+  type SkSurface,
+} from '@shopify/react-native-skia';
 import { DrawingType, type DrawingModel } from '../../models/drawing';
 import { seededRandom } from '../../protocol';
 import { canvasData } from '../canvas_data';
 import { randomDrawingItems } from '../drawing_probe';
 import { DrawingHistory } from '../history';
-import { IncrementalPainter, type PainterGeometry } from '../painter';
+import { IncrementalPainter, makeRasterSurface, type PainterGeometry } from '../painter';
 import { render } from '../render';
 
+type MakeSurface = (w: number, h: number) => SkSurface | null;
+
 function bytesOf(
-  draw: (
-    canvas: ReturnType<NonNullable<ReturnType<typeof Skia.Surface.Make>>['getCanvas']>,
-  ) => void,
+  draw: (canvas: SkCanvas) => void,
   w: number,
   h: number,
+  make: MakeSurface = (a, b) => Skia.Surface.Make(a, b),
 ) {
-  const surface = Skia.Surface.Make(w, h)!;
+  const surface = make(w, h)!;
   draw(surface.getCanvas());
   surface.flush();
   const image = surface.makeImageSnapshot();
@@ -50,11 +58,17 @@ const GEOMETRIES: [string, PainterGeometry][] = [
   ],
 ];
 
+// CanvasKit's Surface.Make keeps unpremultiplied pixels; the view's screens hold premultiplied ones.
+const SCREENS: [string, MakeSurface][] = [
+  ['Surface.Make', (w, h) => Skia.Surface.Make(w, h)],
+  ['premultiplied', makeRasterSurface],
+];
+
 describe.each(GEOMETRIES)('on %s', (_name, geometry) => {
   const ratio = geometry.pixelRatio ?? 1;
   const w = Math.ceil(geometry.width * ratio);
   const h = Math.ceil(geometry.height * ratio);
-  const full = (list: readonly DrawingModel[]) =>
+  const full = (list: readonly DrawingModel[], make: MakeSurface) =>
     bytesOf(
       (c) => {
         c.scale(ratio, ratio);
@@ -62,8 +76,9 @@ describe.each(GEOMETRIES)('on %s', (_name, geometry) => {
       },
       w,
       h,
+      make,
     );
-  const shown = (picture: SkPicture) =>
+  const shown = (picture: SkPicture, make: MakeSurface) =>
     bytesOf(
       (c) => {
         c.scale(ratio, ratio);
@@ -71,6 +86,7 @@ describe.each(GEOMETRIES)('on %s', (_name, geometry) => {
       },
       w,
       h,
+      make,
     );
 
   test.each([11, 12])(
@@ -91,10 +107,12 @@ describe.each(GEOMETRIES)('on %s', (_name, geometry) => {
       const check = (list: readonly DrawingModel[], label: string) => {
         const picture = painter.paint(list);
         pictures.add(picture);
-        const d = differing(shown(picture), full(list));
         const tail = list.at(-1);
         const at = { label, last: tail ? [tail.type, ...tail.data.slice(0, 6)] : null };
-        expect({ ...at, d }).toEqual({ ...at, d: 0 });
+        for (const [screen, make] of SCREENS) {
+          const d = differing(shown(picture, make), full(list, make));
+          expect({ ...at, screen, d }).toEqual({ ...at, screen, d: 0 });
+        }
         steps++;
       };
       for (const item of items) {
