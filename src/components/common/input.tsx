@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { useLabelFocus } from './label';
-import { argb, font } from './style';
+import { FIELD_ELLIPSIS, argb, font } from './style';
 import { TextController, useControllerText } from './text_controller';
 
 export type KInputKeyboard = 'text' | 'emailAddress' | 'multiline';
@@ -98,6 +98,7 @@ export function KInput({
           includeFontPadding: false,
           backgroundColor: 'transparent',
         },
+        multiline ? null : FIELD_ELLIPSIS,
       ]}
     />
   );

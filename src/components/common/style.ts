@@ -1,7 +1,13 @@
 // Small style helpers shared by the control kit: ARGB colours, shadows that
 // draw rings and bevels, outline offsets for shadowed text, inset values and
 // the Nunito family for a weight.
-import { StyleSheet, type BoxShadowValue, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type BoxShadowValue,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { fontFamily } from '../../../assets';
 
 export { fontFamily };
@@ -13,6 +19,14 @@ export function argb(value: number): string {
   const rgb = v & 0xffffff;
   return `#${rgb.toString(16).padStart(6, '0')}${a.toString(16).padStart(2, '0')}`.toUpperCase();
 }
+
+/**
+ * For a one-line field: a hint (or text) wider than the field ends with an
+ * ellipsis instead of being cut mid-word. A browser's input cuts its text
+ * without one unless told; the phones' text fields have no such style.
+ */
+export const FIELD_ELLIPSIS: TextStyle =
+  Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {};
 
 /** A ring around a box, made of a shadow without blur or offset. */
 export function ring(spread: number, color: number): BoxShadowValue {

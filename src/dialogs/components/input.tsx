@@ -12,7 +12,7 @@ import {
 import { FocusNode, useHasFocus } from '../../components/common/focus_node';
 import { GLYPH_SEND } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
-import { argb, font } from '../../components/common/style';
+import { FIELD_ELLIPSIS, argb, font } from '../../components/common/style';
 import { TextController, useControllerText } from '../../components/common/text_controller';
 
 export const MAX_MESSAGE_LENGTH = 100;
@@ -94,6 +94,7 @@ export function KPopupInput({
             outlineWidth: 0,
             includeFontPadding: false,
           },
+          FIELD_ELLIPSIS,
         ]}
       />
       {enabled ? (

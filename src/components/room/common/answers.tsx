@@ -34,7 +34,7 @@ import {
   GLYPH_WARNING,
 } from '../../common/glyphs';
 import { KIcon, KSvgIcon } from '../../common/icon';
-import { argb, bevel, font, ring } from '../../common/style';
+import { FIELD_ELLIPSIS, argb, bevel, font, ring } from '../../common/style';
 import { TextController, useControllerText } from '../../common/text_controller';
 import { KVariableText } from '../../common/variable_text';
 import { useKeyedState, useScrollMemory } from './view_state';
@@ -426,6 +426,7 @@ export function KRoomInput({ focusNode, onSend, controller: given }: KRoomInputP
           outlineWidth: 0,
           color: focused ? '#FFFFFF' : argb(0xffcbd8f0),
         },
+        FIELD_ELLIPSIS,
       ]}
     />
   );
