@@ -19,7 +19,10 @@ import { useGame } from '../hooks/game_hooks';
 import { useTimelapse } from '../hooks/timelapse_hooks';
 import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../models/drawing';
 import type { GalleryTurn } from '../provider/gallery';
+import { drawingPng, timelapseGif } from '../util/gallery_media';
 import { t } from '../util/i18n';
+import { saveMedia, shareMedia, type MediaFile } from '../util/platform/save_media';
+import type { Timelapse } from '../util/timelapse';
 import { KPopupBase } from './components/base';
 
 const THUMB_WIDTH = 150;
@@ -159,6 +162,88 @@ function Control({
   );
 }
 
+/** The file name of a turn's picture or time-lapse. */
+export function mediaName(turn: GalleryTurn, index: number, ext: 'png' | 'gif'): string {
+  const word = (turn.word ?? 'drawing').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '-');
+  return `kolvo-${index + 1}-${word}.${ext}`;
+}
+
+export function pictureFile(turn: GalleryTurn, index: number): MediaFile {
+  return {
+    name: mediaName(turn, index, 'png'),
+    mimeType: 'image/png',
+    bytes: drawingPng(turn.commands, turn.word),
+  };
+}
+
+export function timelapseFile(turn: GalleryTurn, index: number, lapse: Timelapse): MediaFile {
+  return { name: mediaName(turn, index, 'gif'), mimeType: 'image/gif', bytes: timelapseGif(lapse) };
+}
+
+/** Save and share of the opened drawing, with what the last one answered. */
+function MediaButtons({
+  turn,
+  index,
+  lapse,
+}: {
+  turn: GalleryTurn;
+  index: number;
+  lapse: Timelapse | null;
+}) {
+  const [note, setNote] = useState<string | null>(null);
+  const run = (make: () => MediaFile, share: boolean) => {
+    setNote(null);
+    void (async () => {
+      try {
+        const file = make();
+        if (share) {
+          await shareMedia(file, t('gallery.title'));
+          return;
+        }
+        const result = await saveMedia(file);
+        if (result === 'saved') setNote(t('gallery.saved'));
+        else if (result === 'refused') setNote(t('gallery.refused'));
+      } catch {
+        setNote(null);
+      }
+    })();
+  };
+  return (
+    <View style={{ alignItems: 'center', gap: 4 }}>
+      <View style={{ flexDirection: 'row', gap: 8, flexWrap: 'wrap', justifyContent: 'center' }}>
+        <Control
+          testID="gallery-save-picture"
+          label={t('gallery.savePicture')}
+          text={t('gallery.savePicture')}
+          onTap={() => run(() => pictureFile(turn, index), false)}
+        />
+        {lapse ? (
+          <Control
+            testID="gallery-save-animation"
+            label={t('gallery.saveAnimation')}
+            text={t('gallery.saveAnimation')}
+            onTap={() => run(() => timelapseFile(turn, index, lapse), false)}
+          />
+        ) : null}
+        <Control
+          testID="gallery-share"
+          label={t('buttons.share')}
+          text={t('buttons.share')}
+          onTap={() => run(() => pictureFile(turn, index), true)}
+        />
+      </View>
+      {note !== null ? (
+        <Text
+          testID="gallery-note"
+          style={[font(13, 700), { color: '#FFFFFF', textAlign: 'center' }]}
+        >
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** One drawing full size with its time-lapse controls. */
 export function KGalleryViewer({
   turn,
@@ -249,6 +334,7 @@ export function KGalleryViewer({
           onTap={() => index + 1 < count && onMove(index + 1)}
         />
       </View>
+      <MediaButtons turn={turn} index={index} lapse={lapse} />
     </View>
   );
 }

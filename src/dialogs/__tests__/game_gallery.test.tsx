@@ -20,6 +20,20 @@ import { KPopupGallery, SWIPE_DISTANCE } from '../game_gallery';
 import { TIMELAPSE_TICK_MS } from '../../hooks/timelapse_hooks';
 import '../index';
 
+// The platform's saving, answering as the test tells it; the files it was handed are kept.
+const mockSaved: { name: string; mimeType: string; bytes: Uint8Array }[] = [];
+let mockSaveAnswer: 'saved' | 'refused' = 'saved';
+jest.mock('../../util/platform/save_media', () => ({
+  saveMedia: (file: { name: string; mimeType: string; bytes: Uint8Array }) => {
+    mockSaved.push(file);
+    return Promise.resolve(mockSaveAnswer);
+  },
+  shareMedia: (file: { name: string; mimeType: string; bytes: Uint8Array }) => {
+    mockSaved.push(file);
+    return Promise.resolve('shared');
+  },
+}));
+
 let room: Room | null = null;
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => {
@@ -308,5 +322,51 @@ describe('the time-lapse', () => {
     expect(shownList()).toEqual([]);
     at(700);
     expect(shownList()).toBe(room.game.gallery.turns[0].commands);
+  });
+});
+
+describe('saving a drawing', () => {
+  async function openedTurn(): Promise<Room> {
+    const r = await joinRoom({ others: OTHERS });
+    turn(r, 'b', 1, [A, C], 'Big house');
+    r.show(<KPopupGallery />);
+    fireEvent.press(screen.getByTestId('gallery-tile-0'));
+    layout('gallery-frame', 767);
+    await folded();
+    return r;
+  }
+
+  beforeEach(() => {
+    mockSaved.length = 0;
+    mockSaveAnswer = 'saved';
+  });
+
+  it.each([
+    ['gallery-save-picture', 'kolvo-1-big-house.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['gallery-save-animation', 'kolvo-1-big-house.gif', 'image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ])('%s hands the platform %s and says it is saved', async (button, name, mimeType, magic) => {
+    room = await openedTurn();
+    fireEvent.press(screen.getByTestId(button));
+    await folded();
+    expect(mockSaved.map((f) => [f.name, f.mimeType, [...f.bytes.subarray(0, 4)]])).toEqual([
+      [name, mimeType, magic],
+    ]);
+    expect(screen.getByTestId('gallery-note')).toHaveTextContent(t('gallery.saved'));
+  });
+
+  it('says why when the photos may not be written', async () => {
+    room = await openedTurn();
+    mockSaveAnswer = 'refused';
+    fireEvent.press(screen.getByTestId('gallery-save-picture'));
+    await folded();
+    expect(screen.getByTestId('gallery-note')).toHaveTextContent(t('gallery.refused'));
+  });
+
+  it('shares the picture', async () => {
+    room = await openedTurn();
+    fireEvent.press(screen.getByTestId('gallery-share'));
+    await folded();
+    expect(mockSaved.map((f) => f.mimeType)).toEqual(['image/png']);
+    expect(screen.queryByTestId('gallery-note')).toBeNull();
   });
 });
