@@ -48,8 +48,9 @@ export interface GalleryLimits {
 }
 
 /**
- * A game of 20 turns of busy drawings (5,000 points each) keeps about 200,000 values; these bounds
- * leave room for longer games and stop a game of huge drawings at a few tens of MB.
+ * Measured (bench/gallery.ts): a game of 20 turns of 5,000-point drawings keeps 434,560 values, about
+ * 2.6 MiB of heap; the bound of 2,000,000 values (about 12 MiB) leaves room for a long game of busy
+ * drawings and stops one of huge drawings there.
  */
 export const GALLERY_LIMITS: GalleryLimits = { maxTurns: 40, maxValues: 2_000_000 };
 
