@@ -22,7 +22,7 @@ import { KTitle } from '../components/common/title';
 import { useSystem } from '../hooks/system_hooks';
 import { systemProvider } from '../provider/system_instance';
 import { googleSignIn, googleSignInAvailable } from '../util/google_signin';
-import { i18n } from '../util/i18n';
+import { i18n, t as translate } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { DialogPropsMap } from '../util/navigation_types';
 import { clickableMarkers, useMouseDragScroll } from '../util/platform/mouse_drag';
@@ -71,6 +71,7 @@ export function KAvatarItem({ avatar }: { avatar: number }) {
     <Pressable
       testID={`avatar-item-${avatar}`}
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y.avatar').replace('###', String(avatar + 1))}
       accessibilityState={{ selected }}
       onPress={() => changeAvatar(avatar)}
       style={{

@@ -203,6 +203,19 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'saved',
     'title',
   ],
+  // Names that assistive technology reads for icon-only controls, and spoken game moments.
+  a11y: [
+    'avatar',
+    'chatUnread',
+    'close',
+    'editAvatar',
+    'exit',
+    'hint',
+    'hintRevealed',
+    'report',
+    'skip',
+    'timeRunningOut',
+  ],
   // Subject names: "themes." + the subject number, and the choice of all subjects.
   themes: ['all', ...Array.from({ length: 38 }, (_, i) => String(i + 1))],
 };
@@ -227,6 +240,9 @@ const VALUES: Record<string, [first: boolean, second: boolean]> = {
   'roomAnswers.turn': [true, false],
   'roomAnswers.youHit': [true, false], // the word
   'gallery.by': [true, false], // the drawer's name
+  'a11y.avatar': [true, false], // the avatar's number
+  'a11y.chatUnread': [true, false], // the count of unseen chat entries
+  'a11y.hint': [true, false], // the count of hints left
 };
 
 // Texts that may read exactly as in English because the language uses the

@@ -6,6 +6,7 @@ import type { RoomModel } from '../../models/room';
 import type { UserModel } from '../../models/user';
 import { useSystem } from '../../hooks/system_hooks';
 import type { SystemProvider } from '../../provider/system_provider';
+import { t } from '../../util/i18n';
 import { globalData } from '../../util/locator';
 import type { RouteName } from '../../util/navigation_types';
 import { useBreakpoint } from '../../util/responsive';
@@ -39,6 +40,7 @@ export function KAvatarAction({ route, room = null, testID }: KAvatarActionProps
         <View style={{ position: 'absolute', top: 26, right: 7 }}>
           <IconButton
             testID={testID ? `${testID}-edit` : undefined}
+            accessibilityLabel={t('a11y.editAvatar')}
             onTap={() =>
               globalData().openDialog({
                 kind: 'KPopupAvatar',

@@ -2,7 +2,7 @@
 // also when disabled; a disabled button ignores taps and shows its glyph in
 // brown.
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type AccessibilityRole } from 'react-native';
 import { useBreakpoint } from '../../util/responsive';
 import { KIcon } from './icon';
 import { argb, bevel, ring } from './style';
@@ -14,6 +14,9 @@ export interface KIconButtonProps {
   onTap: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** "switch" for a button that toggles a setting, read with `checked`. */
+  accessibilityRole?: AccessibilityRole;
+  checked?: boolean;
 }
 
 const RING = [ring(2, 0xff3277f6)];
@@ -25,6 +28,8 @@ export function KIconButton({
   onTap,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  checked,
 }: KIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const mobile = useBreakpoint() === 'MOBILE';
@@ -32,9 +37,9 @@ export function KIconButton({
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onPress={() => {

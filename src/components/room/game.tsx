@@ -222,6 +222,7 @@ function KRoomGameControls() {
       <KIconButton
         testID="info-button"
         icon={GLYPH_INFO}
+        accessibilityLabel={t('popups.infoRoomTitle')}
         onTap={() => globalData().openDialog({ kind: 'KPopupInfoRoom' })}
       />
       <KIconButton

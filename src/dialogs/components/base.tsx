@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { KSvgIcon } from '../../components/common/icon';
 import { usePageMetrics } from '../../util/responsive';
 import { resolveInsets, type Insets } from '../../components/common/style';
+import { t } from '../../util/i18n';
 import { globalData } from '../../util/locator';
 
 export interface KPopupBaseProps {
@@ -52,7 +53,7 @@ export function KPopupBase({
           <Pressable
             testID="popup-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11y.close')}
             onPress={() => globalData().closeDialog()}
             hitSlop={4}
             style={{ position: 'absolute', top: -p.top - 1, right: -p.right - 1, padding: 10 }}

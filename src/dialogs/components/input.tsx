@@ -14,6 +14,7 @@ import { GLYPH_SEND } from '../../components/common/glyphs';
 import { KIcon } from '../../components/common/icon';
 import { FIELD_ELLIPSIS, argb, font } from '../../components/common/style';
 import { TextController, useControllerText } from '../../components/common/text_controller';
+import { t } from '../../util/i18n';
 
 export const MAX_MESSAGE_LENGTH = 100;
 
@@ -101,7 +102,7 @@ export function KPopupInput({
         <Pressable
           testID={testID ? `${testID}-send` : 'popup-input-send'}
           accessibilityRole="button"
-          accessibilityLabel="send"
+          accessibilityLabel={t('buttons.send')}
           onPress={() => onSubmit(controller.text)}
           style={{ position: 'absolute', top: 11, right: 10 }}
         >

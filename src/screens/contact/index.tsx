@@ -53,7 +53,7 @@ export function KContact() {
         keyboard ? undefined : (
           <KIconButtonScreen
             testID="contact-back"
-            accessibilityLabel="back"
+            accessibilityLabel={t('buttons.back')}
             icon={GLYPH_BACK}
             size={30}
             onPressed={() => globalData().back()}

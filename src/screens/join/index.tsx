@@ -77,7 +77,7 @@ export function KJoin() {
   const back = keyboard ? undefined : (
     <KIconButtonScreen
       testID="join-back"
-      accessibilityLabel="back"
+      accessibilityLabel={t('buttons.back')}
       icon={GLYPH_BACK}
       size={24}
       onPressed={_back}

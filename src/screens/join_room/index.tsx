@@ -43,7 +43,7 @@ export function KJoinRoom() {
   const back = (
     <KIconButtonScreen
       testID="join-room-back"
-      accessibilityLabel="back"
+      accessibilityLabel={t('buttons.back')}
       icon={GLYPH_BACK}
       size={30}
       onPressed={() => globalData().back()}

@@ -70,7 +70,7 @@ export function KOptions() {
       leftButton={
         <KIconButtonScreen
           testID="options-back"
-          accessibilityLabel="back"
+          accessibilityLabel={t('buttons.back')}
           icon={GLYPH_BACK}
           size={30}
           onPressed={() => globalData().back()}

@@ -166,7 +166,7 @@ export function KVisibleRooms() {
       leftButton={
         <KIconButtonScreen
           testID="rooms-back"
-          accessibilityLabel="back"
+          accessibilityLabel={t('buttons.back')}
           icon={GLYPH_BACK}
           size={30}
           onPressed={() => globalData().back()}
@@ -175,7 +175,7 @@ export function KVisibleRooms() {
       rightButton={
         <KIconButtonScreen
           testID="rooms-search"
-          accessibilityLabel="search"
+          accessibilityLabel={t('app.search')}
           icon={searchMode ? GLYPH_CLOSE_SEARCH : GLYPH_SEARCH}
           size={30}
           onPressed={_changeSearch}

@@ -94,7 +94,7 @@ function KExitButton() {
     <Pressable
       testID="exit-button"
       accessibilityRole="button"
-      accessibilityLabel="exit"
+      accessibilityLabel={t('a11y.exit')}
       onPress={onTap}
       style={{
         position: 'absolute',

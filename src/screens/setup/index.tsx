@@ -75,7 +75,7 @@ export function KSetupRoom() {
       leftButton={
         <KIconButtonScreen
           testID="setup-back"
-          accessibilityLabel="back"
+          accessibilityLabel={t('buttons.back')}
           icon={GLYPH_BACK}
           size={30}
           onPressed={() => globalData().back()}

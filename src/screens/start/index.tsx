@@ -101,7 +101,7 @@ export function KStart() {
         keyboard ? undefined : (
           <KIconButtonScreen
             testID="start-options"
-            accessibilityLabel="options"
+            accessibilityLabel={t('options.title')}
             icon={GLYPH_OPTIONS}
             size={34}
             onPressed={() => globalData().navigatePush('/options')}

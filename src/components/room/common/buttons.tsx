@@ -27,7 +27,13 @@ export function KTipButton({ onTap }: { onTap: () => void }) {
   const available = hints > 0 && !someoneHit;
   return (
     <View>
-      <KIconButton testID="tip-button" icon={GLYPH_TIP} disabled={!available} onTap={onTap} />
+      <KIconButton
+        testID="tip-button"
+        icon={GLYPH_TIP}
+        disabled={!available}
+        accessibilityLabel={t('a11y.hint').replace('###', String(available ? hints : 0))}
+        onTap={onTap}
+      />
       {available ? (
         <View
           testID="tip-badge"
@@ -61,7 +67,15 @@ export function KTipButton({ onTap }: { onTap: () => void }) {
 /** The drawer's skip button. */
 export function KJumpButton({ onTap }: { onTap: () => void }) {
   const someoneHit = useGame(pickSomeoneHit);
-  return <KIconButton testID="jump-button" icon={GLYPH_JUMP} disabled={someoneHit} onTap={onTap} />;
+  return (
+    <KIconButton
+      testID="jump-button"
+      icon={GLYPH_JUMP}
+      disabled={someoneHit}
+      accessibilityLabel={t('a11y.skip')}
+      onTap={onTap}
+    />
+  );
 }
 
 const pickReportable = (g: GameProvider) =>
@@ -75,6 +89,7 @@ export function KReportButton() {
     <KIconButton
       testID="report-button"
       icon={GLYPH_REPORT}
+      accessibilityLabel={t('a11y.report')}
       disabled={!reportable}
       onTap={() =>
         globalData().openDialog({
@@ -105,7 +120,9 @@ export function KSoundButton() {
   return (
     <KIconButton
       testID="sound-button"
-      accessibilityLabel={sound ? 'sound on' : 'sound off'}
+      accessibilityLabel={t('options.sound')}
+      accessibilityRole="switch"
+      checked={sound}
       icon={sound ? GLYPH_SOUND_ON : GLYPH_SOUND_OFF}
       onTap={_saveSoundStatus}
     />

@@ -2,6 +2,7 @@
 // entries.
 import { Text, View } from 'react-native';
 import { useGame, useGameProvider } from '../../../hooks/game_hooks';
+import { t } from '../../../util/i18n';
 import { globalData } from '../../../util/locator';
 import { GLYPH_CHAT } from '../../common/glyphs';
 import { KIconButton } from '../../common/icon_button';
@@ -20,6 +21,11 @@ export function KChatButton() {
       <KIconButton
         icon={GLYPH_CHAT}
         testID="chat-button"
+        accessibilityLabel={
+          unread > 0
+            ? t('a11y.chatUnread').replace('###', badgeText(unread))
+            : t('popups.chatTitle')
+        }
         onTap={() => {
           globalData().openDialog({ kind: 'KPopupChat' });
           game.resetChat();

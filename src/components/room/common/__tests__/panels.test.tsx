@@ -229,6 +229,17 @@ describe('chat button', () => {
     else expect(screen.getByTestId('chat-badge')).toHaveTextContent(badge);
   });
 
+  it.each([
+    [0, 'Room chat'],
+    [3, 'Room chat, 3 unread'],
+    [12, 'Room chat, 9+ unread'],
+  ])('with %i unread lines the button is named %s', async (count, name) => {
+    const r = await enter({ others: OTHERS });
+    for (let i = 0; i < count; i++) r.deliver(ServerEvent.chat, ['b', `line ${i}`]);
+    r.show(<KChatButton />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('a tap opens the chat and clears the count', async () => {
     const r = await enter({ others: OTHERS });
     r.deliver(ServerEvent.chat, ['b', 'hi']);

@@ -14,6 +14,7 @@ import {
   roomFixture,
   type RecordingGame,
 } from '../../../../screens/gallery/room_fixtures';
+import { setLocale } from '../../../../util/i18n';
 import { registerNavigation } from '../../../../util/locator';
 import { NavigationService } from '../../../../util/navigation_service';
 import { KJumpButton, KReportButton, KSoundButton, KTipButton } from '../../common/buttons';
@@ -172,10 +173,11 @@ describe('room buttons', () => {
   test('the sound button flips the stored sound setting', () => {
     show(roomFixture(), <KSoundButton />);
     expect(nav.audioStatus).toBe(true);
-    expect(screen.getByTestId('sound-button').props.accessibilityLabel).toBe('sound on');
+    const sound = () => screen.getByRole('switch', { name: 'Sound' });
+    expect(sound().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('sound-button'));
     expect(nav.audioStatus).toBe(false);
-    expect(screen.getByTestId('sound-button').props.accessibilityLabel).toBe('sound off');
+    expect(sound().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByTestId('sound-button'));
     expect(nav.audioStatus).toBe(true);
   });
@@ -208,6 +210,47 @@ describe('room buttons', () => {
     fireEvent.press(screen.getByTestId('jump-button'));
     expect(onHint).toHaveBeenCalledTimes(1);
     expect(onSkip).toHaveBeenCalledTimes(1);
+  });
+
+  // Names as a screen reader reads them, in English and in German.
+  test.each([
+    [
+      'en',
+      ['Give a hint, 2 left', 'Skip your turn', 'Report the drawing'],
+      'Sound',
+      'Give a hint, 0 left',
+    ],
+    [
+      'de',
+      ['Tipp geben, noch 2', 'Zug überspringen', 'Zeichnung melden'],
+      'Ton',
+      'Tipp geben, noch 0',
+    ],
+  ])('in %s the buttons are named, with the hints left', async (locale, names, sound, spent) => {
+    await setLocale(locale);
+    try {
+      const game = roomFixture({ phase: 1, drawer: 'ann', word: 'house', hints: 2 });
+      show(
+        game,
+        <>
+          <KTipButton onTap={() => {}} />
+          <KJumpButton onTap={() => {}} />
+          <KReportButton />
+          <KSoundButton />
+        </>,
+      );
+      for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('switch', { name: sound })).toBeTruthy();
+      act(() => {
+        game.someoneHit = true;
+        game.notify();
+      });
+      expect(screen.getByRole('button', { name: spent }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    } finally {
+      await setLocale('en');
+    }
   });
 
   test('no hints left: no badge and a disabled hint button', () => {
