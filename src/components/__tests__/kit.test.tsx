@@ -110,6 +110,32 @@ describe('fields', () => {
     expect(screen.getByTestId('frame')).toHaveStyle({ borderColor: '#D4D9E0FF' });
   });
 
+  it('the frame caption names the field it hosts', () => {
+    render(
+      <>
+        <KLabel
+          height={45}
+          icon={0xe800}
+          label="Nick"
+          child={<KInput hint="nick" maxLength={5} />}
+        />
+        <KLabel
+          height={45}
+          icon={0xe800}
+          label="Language"
+          dropdown
+          child={
+            <KSelect items={[{ value: 'de', label: 'German' }]} value="de" onChanged={() => {}} />
+          }
+        />
+      </>,
+    );
+    expect(screen.getByLabelText('Nick').props.placeholder).toBe('nick');
+    expect(screen.getByRole('combobox', { name: 'Language' }).props.accessibilityValue).toEqual({
+      text: 'German',
+    });
+  });
+
   it('KSelect greys a leading header and does not choose it', async () => {
     const onChanged = jest.fn();
     const items = [

@@ -2,7 +2,7 @@
 // node and leaves room on the left for the frame's icon.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
-import { useLabelFocus } from './label';
+import { useLabelCaption, useLabelFocus } from './label';
 import { FIELD_ELLIPSIS, argb, font } from './style';
 import { TextController, useControllerText } from './text_controller';
 
@@ -38,6 +38,7 @@ export function KInput({
   testID,
 }: KInputProps) {
   const node = useLabelFocus();
+  const caption = useLabelCaption();
   const ref = useRef<TextInput>(null);
   const controlled = useControllerText(controller);
   const [own, setOwn] = useState(initialValue ?? '');
@@ -66,6 +67,7 @@ export function KInput({
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={caption}
       value={value}
       onChangeText={change}
       placeholder={hint}

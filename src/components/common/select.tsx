@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   type LayoutRectangle,
 } from 'react-native';
-import { useLabelFocus } from './label';
+import { useLabelCaption, useLabelFocus } from './label';
 import { argb, font } from './style';
 
 export interface KSelectItem<T> {
@@ -39,6 +39,7 @@ const HEADER_TEXT = argb(0x61000000);
 
 export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>) {
   const node = useLabelFocus();
+  const caption = useLabelCaption();
   const fieldRef = useRef<View>(null);
   // Open menu: where the field lies on screen (null until measured; the menu
   // stays invisible for that first frame).
@@ -84,6 +85,7 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
         ref={fieldRef}
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={caption}
         accessibilityValue={{ text: shown }}
         onPress={open}
         style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
