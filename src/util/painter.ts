@@ -198,17 +198,16 @@ export class IncrementalPainter {
     const all: Box = [0, 0, this.deviceWidth, this.deviceHeight];
     if (units === 'all') return all;
     const k = scale * pixelRatio;
-    // two pixels more for anti-aliased edges
+    // The box keeps the picture's top left corner: a layer placed at (bx, by) adds (−bx, −by) to the
+    // matrix's translation, and the rasterizer's rounding of shifted coordinates differs from a whole
+    // replay's now and then (seen at pixel ratio 2, and where curves are cut at the picture's edge).
+    // Two pixels more for anti-aliased edges.
     const box: Box = [
-      Math.max(0, Math.floor((units[0] - offsetX) * k) - 2),
-      Math.max(0, Math.floor(units[1] * k) - 2),
+      0,
+      0,
       Math.min(all[2], Math.ceil((units[2] - offsetX) * k) + 2),
       Math.min(all[3], Math.ceil(units[3] * k) + 2),
     ];
-    // A layer placed at (bx, by) adds (−bx, −by) to the matrix's translation. With none before,
-    // coordinates inside the box then come out exactly shifted; a shifted picture's horizontal
-    // translation would round them apart, so such a box keeps the picture's left edge.
-    if (offsetX !== 0) box[0] = 0;
     return box[0] < box[2] && box[1] < box[3] ? box : null;
   }
 

@@ -51,6 +51,10 @@ function differing(a: Uint8Array, b: Uint8Array): number {
 
 const GEOMETRIES: [string, PainterGeometry][] = [
   ['the game view', { width: 320, height: 187, scale: 0.4172, offsetX: 0 }],
+  [
+    'the game view on a phone',
+    { width: 320, height: 187, scale: 0.4172, offsetX: 0, pixelRatio: 2 },
+  ],
   ['a wide board', { width: 560, height: 300, scale: 300 / 448, offsetX: -37 }],
   [
     'a board at pixel ratio 2',
