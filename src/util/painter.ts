@@ -2,8 +2,9 @@
 // but the last is kept in a raster surface of premultiplied pixels (so each frame copies it as it is,
 // with no conversion of every pixel); a new list that only adds commands or grows its last one
 // paints just those onto it, and each frame is that surface plus the last command (the stroke in
-// progress), painted over it in the replay's layer. Both paint only inside the box of pixels the new
-// commands may change. Undo, redo, a reset or another list repaint the kept picture from the list.
+// progress), painted over it in the replay's layer. Both paint only inside a box from the picture's
+// top left corner to the farthest pixel the new commands may change. Undo, redo, a reset or another
+// list repaint the kept picture from the list.
 // Plain TypeScript on the Skia API: the same code on phones, on the web and in Jest (CanvasKit).
 import {
   BlendMode,
