@@ -26,7 +26,14 @@ import { pageHistoryApp } from './browser_pages';
 import { BotCheckHost } from './util/bot_check';
 import { globalData } from './util/locator';
 import type { RouteName } from './util/navigation_types';
-import { DialogHost, ReactNavigatorPort, navigatorKey, type RootParamList } from './util/navigator';
+import { ModalPages } from './util/modal_pages';
+import {
+  DialogHost,
+  ReactNavigatorPort,
+  dialogStore,
+  navigatorKey,
+  type RootParamList,
+} from './util/navigator';
 import { BlurTarget } from './util/platform/blur';
 import { installBrowserHistory } from './util/platform/browser_history';
 import { BreakpointLayer, KResponsive } from './util/responsive';
@@ -146,19 +153,21 @@ export function App({ deps }: AppProps) {
         >
           <BreakpointLayer>
             <KStructure ready={ready.promise} deps={deps}>
-              <BlurTarget targetRef={blurTarget}>
-                <Stack.Navigator
-                  initialRouteName="/"
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: '#002765' },
-                  }}
-                >
-                  {ROUTES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RoutePage} />
-                  ))}
-                </Stack.Navigator>
-              </BlurTarget>
+              <ModalPages store={dialogStore}>
+                <BlurTarget targetRef={blurTarget}>
+                  <Stack.Navigator
+                    initialRouteName="/"
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: '#002765' },
+                    }}
+                  >
+                    {ROUTES.map((name) => (
+                      <Stack.Screen key={name} name={name} component={RoutePage} />
+                    ))}
+                  </Stack.Navigator>
+                </BlurTarget>
+              </ModalPages>
               <DialogHost blurTarget={blurTarget} />
             </KStructure>
           </BreakpointLayer>

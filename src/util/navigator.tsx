@@ -20,6 +20,7 @@ import { dialogComponent } from '../dialogs/registry';
 import type { DialogOptions, DialogSpec, NavigatorPort, RouteName } from './navigation_types';
 import { onBackPress } from './platform/back';
 import { BackdropBlur } from './platform/blur';
+import { focusInto } from './platform/modal';
 import { removeFocus } from './util';
 
 /** Every page route; the route arguments travel as the `args` parameter. */
@@ -210,6 +211,10 @@ function DialogRoute({
 
   useEffect(() => onBackPress(() => backFromDialog(store)), [store]);
 
+  // Focus goes onto the dialog while it shows, and back where it was after.
+  const route = useRef<View>(null);
+  useEffect(() => focusInto(route.current), []);
+
   const Component = dialogComponent(open.spec.kind) as
     React.ComponentType<Record<string, unknown>> | undefined;
   // The content reaches full opacity at 40 % of the transition.
@@ -220,7 +225,11 @@ function DialogRoute({
 
   return (
     <View
+      ref={route}
       testID="dialog-route"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
       style={StyleSheet.absoluteFill}
       // Taps that reach the barrier end here and do nothing.
       onStartShouldSetResponder={() => true}

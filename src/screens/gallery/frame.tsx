@@ -10,7 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardVisibilityProvider } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
-import { DialogHost, ReactNavigatorPort, navigatorKey } from '../../util/navigator';
+import { ModalPages } from '../../util/modal_pages';
+import { DialogHost, ReactNavigatorPort, dialogStore, navigatorKey } from '../../util/navigator';
 import { BlurTarget } from '../../util/platform/blur';
 import { BreakpointLayer, KResponsive } from '../../util/responsive';
 
@@ -58,11 +59,13 @@ export function KGalleryFrame({ title, page: Page }: { title: string; page: Comp
         >
           <BreakpointLayer>
             <View style={{ flex: 1, backgroundColor: '#000' }}>
-              <BlurTarget targetRef={blurTarget}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="/gallery" component={Route} />
-                </Stack.Navigator>
-              </BlurTarget>
+              <ModalPages store={dialogStore}>
+                <BlurTarget targetRef={blurTarget}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="/gallery" component={Route} />
+                  </Stack.Navigator>
+                </BlurTarget>
+              </ModalPages>
               <DialogHost blurTarget={blurTarget} />
             </View>
           </BreakpointLayer>

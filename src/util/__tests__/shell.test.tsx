@@ -166,7 +166,9 @@ describe('first load', () => {
     render(<App deps={h.deps} />);
     await waitFor(() => expect(globalData().openDialogType).toBe('KPopupLoading'));
     expect(stack()).toEqual(['/']);
-    expect(screen.getByTestId('page-home')).toBeTruthy();
+    // The page lies under the dialog, out of reach of assistive technology.
+    expect(screen.getByTestId('page-home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('page-home')).toBeNull();
     expect(screen.getByTestId('popup-loading')).toBeTruthy();
     expect(h.calls).toEqual(['preload']);
 
@@ -293,6 +295,11 @@ describe('dialogs', () => {
     await mountApp(harness());
     act(() => globalData().openDialog(alert));
     expect(screen.getAllByTestId('dialog-route')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-route').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
     expect(screen.getByText('First')).toBeTruthy();
     act(() => globalData().openDialog(confirm));
     expect(screen.getAllByTestId('dialog-route')).toHaveLength(1);
