@@ -6,6 +6,7 @@
 import { DrawingModel } from '../models/drawing';
 import { idText, readArray, readInt, readString, unwrapId } from '../models/read';
 import { Phase } from '../protocol';
+import { DrawingHistory, type CanvasDataFn } from '../util/history';
 import type { RoomEventContext, RoomEventHandler, RoomState } from './room_events/context';
 import type { RoomEventName } from './room_events';
 
@@ -38,6 +39,8 @@ export interface GalleryTurn {
   guesses: GalleryGuess[];
   /** Time from the turn's start to its end, in ms. */
   duration: number;
+  /** When the turn ended (the session's clock): the gallery's order. */
+  ended: number;
 }
 
 export interface GalleryLimits {
@@ -100,10 +103,30 @@ export class GameGallery {
   /** The bounds of what is kept (tools and tests may set smaller ones). */
   limits: GalleryLimits;
 
-  constructor(source: GallerySource, onChange: () => void, limits: GalleryLimits = GALLERY_LIMITS) {
+  private readonly canvasData: CanvasDataFn | undefined;
+  private myId: string | null = null;
+
+  constructor(
+    source: GallerySource,
+    onChange: () => void,
+    options: { limits?: GalleryLimits; canvasData?: CanvasDataFn } = {},
+  ) {
     this.source = source;
     this.onChange = onChange;
-    this.limits = limits;
+    this.limits = options.limits ?? GALLERY_LIMITS;
+    this.canvasData = options.canvasData;
+  }
+
+  /**
+   * A chunk, undo or redo the local player sent while drawing: the server sends the drawer nothing
+   * back, so the drawer's own turn is kept from what was sent.
+   */
+  sent(kind: GalleryStep['kind'], now: number, item?: unknown): void {
+    const open = this.open;
+    if (!open || open.drawerId !== this.myId) return;
+    const step: GalleryStep = { at: now - open.start, kind };
+    if (kind === 'draw') step.item = item;
+    open.steps.push(step);
   }
 
   /** Empties the gallery (a new game, another room). */
@@ -132,6 +155,7 @@ export class GameGallery {
   /** Follows one room event whose handler has just run; `before` is the phase before it. */
   after(name: string, data: unknown, ctx: RoomEventContext, before: Phase | null): void {
     const s = ctx.state;
+    this.myId = s.myId;
     const open = this.open;
     switch (name) {
       case 'joined':
@@ -206,6 +230,23 @@ export class GameGallery {
 
   private finish(open: OpenTurn, now: number, turn: number): void {
     this.open = null;
+    if (open.drawerId === this.myId) {
+      // The local player's own drawing, folded from what was sent as the others fold it.
+      const history = new DrawingHistory({
+        onChange() {},
+        ...(this.canvasData ? { canvasData: this.canvasData } : {}),
+      });
+      for (const step of open.steps) {
+        if (step.kind === 'draw') history.receive(step.item);
+        else if (step.kind === 'undo') history.undo();
+        else history.redo();
+      }
+      void history.idle().then(() => {
+        this.keep(open, history.drawing, now, turn);
+        this.onChange();
+      });
+      return;
+    }
     const list = this.source.drawing;
     if (this.source.drawingQueue.length === 0) {
       this.keep(open, list, now, turn);
@@ -234,6 +275,7 @@ export class GameGallery {
       steps: open.steps,
       guesses: open.guesses,
       duration: now - open.start,
+      ended: now,
     };
     // The replay after a rejoin in the interval shows the same turn again: the newer copy wins.
     const turns = this.turns.filter((t) => {
@@ -241,7 +283,10 @@ export class GameGallery {
       this.values -= turnValues(t);
       return false;
     });
-    turns.push(entry);
+    // A turn folded later (a fill, the local player's own drawing) still takes its place.
+    let at = turns.length;
+    while (at > 0 && turns[at - 1].ended > entry.ended) at--;
+    turns.splice(at, 0, entry);
     this.values += turnValues(entry);
     const { maxTurns, maxValues } = this.limits;
     while (turns.length > 1 && (turns.length > maxTurns || this.values > maxValues)) {

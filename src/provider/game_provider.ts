@@ -193,7 +193,9 @@ export class GameProvider implements RoomState {
       onChange: () => this.notify(),
       ...(deps.canvasData ? { canvasData: deps.canvasData } : {}),
     });
-    this.gallery = new GameGallery(this.history, () => this.notify());
+    this.gallery = new GameGallery(this.history, () => this.notify(), {
+      ...(deps.canvasData ? { canvasData: deps.canvasData } : {}),
+    });
     this._handlers = this.gallery.watch(roomEvents);
     const navigation = () => this.navigation;
     this._events = {
@@ -722,14 +724,17 @@ export class GameProvider implements RoomState {
       this._active();
       const flat = command instanceof DrawingModel ? [command.type, ...command.data] : [...command];
       this._emit(ClientEvent.draw, [this.roomNumber, flat]);
+      this.gallery.sent('draw', this.now(), flat);
     });
   }
 
   sendUndo(): void {
     this._simple(ClientEvent.undo, true);
+    this.gallery.sent('undo', this.now());
   }
   sendRedo(): void {
     this._simple(ClientEvent.redo, true);
+    this.gallery.sent('redo', this.now());
   }
   sendHint(): void {
     this._simple(ClientEvent.hint, true);

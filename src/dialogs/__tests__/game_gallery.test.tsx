@@ -128,6 +128,7 @@ describe('the gallery dialog', () => {
     turn(room, 'b', 1, [A], 'house');
     turn(room, 'c', 2, [B], null);
     turn(room, 'me', 3, [C], 'tree', { gameOver: true });
+    await folded(); // the local player's own turn is folded from its chunks
     const podium = room.show(<KRoomScreenGameOver />);
     fireEvent.press(screen.getByTestId('game-over-gallery'));
     expect(room.dialogs.shown.slice(-1)).toEqual([{ kind: 'KPopupGallery' }]);

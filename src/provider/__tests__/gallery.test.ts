@@ -69,7 +69,9 @@ function playTurn(
   }
   for (const chunk of opts.chunks ?? []) {
     clock.now += 100;
-    game.receive(S.draw, chunk);
+    // the server sends the drawer's chunks to the others only
+    if (drawer === 'me') game.sendDrawing(chunk);
+    else game.receive(S.draw, chunk);
   }
   for (const [id, points] of opts.hits ?? []) {
     if (id === 'me') game.receive(S.youHit, [opts.word ?? 'cat', points, 5, 0]);
@@ -100,6 +102,8 @@ describe('the game gallery', () => {
     const endOfFirst = r.game.drawing;
     playTurn(r, 'me', { chunks: [STROKE_B], turnNo: 2, hits: [['p2', 70]] });
     playTurn(r, 'p3', { chunks: [[DrawingType.color, 0xff00ff00], STROKE_A], turnNo: 3 });
+    await r.game.drawingIdle();
+    await new Promise((done) => setImmediate(done));
 
     const turns = r.game.gallery.turns;
     expect(turns.map((t) => [t.key, t.drawerName, t.word])).toEqual([
@@ -122,6 +126,9 @@ describe('the game gallery', () => {
       { id: 'p3', name: 'Cid', points: 60 },
     ]);
     expect(turns[1].guesses).toEqual([{ id: 'p2', name: 'Bea', points: 70 }]);
+    // the local player's own turn: what was sent, folded as the others fold it
+    expect(turns[1].commands.map((c) => [c.type, ...c.data])).toEqual([STROKE_B]);
+    expect(turns[1].steps).toEqual([{ at: 100, kind: 'draw', item: STROKE_B }]);
     expect(turns[2].commands.map((c) => c.type)).toEqual([DrawingType.color, DrawingType.stroke]);
   });
 
@@ -171,6 +178,7 @@ describe('the game gallery', () => {
     r.game.receive(S.gameOver, [['p2', 120]]);
     expect(r.game.gallery.turns.map((t) => t.key)).toEqual(['p2:1', 'p3:2']);
     playTurn(r, 'me', { chunks: [STROKE_A], turnNo: 3 });
+    await new Promise((done) => setImmediate(done));
     expect(r.game.gallery.turns.map((t) => t.key)).toEqual(['me:3']);
   });
 
