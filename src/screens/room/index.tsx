@@ -21,6 +21,7 @@ import { t } from '../../util/i18n';
 import { useKeyboardVisible } from '../../util/keyboard';
 import { globalData } from '../../util/locator';
 import type { DialogKind } from '../../util/navigation_types';
+import { useGameAnnouncements } from '../../hooks/game_announcements';
 import { dialogStore } from '../../util/navigator';
 import { onBackPress } from '../../util/platform/back';
 import { useBreakpoint, usePageMetrics, type Breakpoint } from '../../util/responsive';
@@ -121,6 +122,7 @@ function KRoomScreen() {
   if (timer.phase !== phase) setTimer({ phase, count: timer.count + 1 });
   const timerKey = `timer${timer.count}`;
 
+  useGameAnnouncements();
   const keyboard = useKeyboardVisible();
   const openDialog = useOpenDialogType();
   const breakpoint = useBreakpoint();
