@@ -1,5 +1,6 @@
 // A looping vector animation, fitted (contain) into its box.
 import type { ReactNode } from 'react';
+import { useReduceMotion } from '../../hooks/reduce_motion';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -17,11 +18,14 @@ export interface LottieAdapter {
 }
 
 export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
+  // With less motion asked for, the animation shows its last frame.
+  const reduce = useReduceMotion();
   return (
     <LottieView
       testID={testID}
       source={source as AnimationObject}
-      autoPlay
+      autoPlay={!reduce}
+      progress={reduce ? 1 : undefined}
       loop={loop}
       resizeMode="contain"
       style={style}

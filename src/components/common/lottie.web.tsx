@@ -3,6 +3,7 @@
 // at "/dotlottie-player.wasm" (next to canvaskit.wasm) instead of fetching it
 // from a CDN.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { useReduceMotion } from '../../hooks/reduce_motion';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 import type { KLottieProps, LottieAdapter } from './lottie';
@@ -19,12 +20,15 @@ function pointAtLocalWasm(): void {
 }
 
 export function KLottie({ source, loop = true, style, testID }: KLottieProps) {
+  // With less motion asked for, the animation shows its last frame.
+  const reduce = useReduceMotion();
   pointAtLocalWasm();
   return (
     <View testID={testID} style={style}>
       <LottieView
         source={source as AnimationObject}
-        autoPlay
+        autoPlay={!reduce}
+        progress={reduce ? 1 : undefined}
         loop={loop}
         webStyle={{ width: '100%', height: '100%' }}
       />

@@ -2,6 +2,7 @@
 // delay, when the component is first shown, and stops when it goes away.
 import { useEffect, useRef } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
+import { useReduceMotion } from '../../hooks/reduce_motion';
 import { USE_NATIVE_DRIVER } from './driver';
 
 export function useEntrance(delay: number, duration: number, easing: EasingFunction) {
@@ -21,5 +22,12 @@ export function useEntrance(delay: number, duration: number, easing: EasingFunct
     // Runs once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // With less motion asked for, the element simply appears in its final state.
+  const reduce = useReduceMotion();
+  useEffect(() => {
+    if (!reduce) return;
+    animation.stopAnimation();
+    animation.setValue(1);
+  }, [reduce, animation]);
   return animation;
 }

@@ -1,6 +1,7 @@
 // Turns its child endlessly about its centre, one turn per period.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useReduceMotion } from '../../hooks/reduce_motion';
 import { USE_NATIVE_DRIVER } from './driver';
 
 export interface KRotationProps {
@@ -14,8 +15,11 @@ export interface KRotationProps {
 
 export function KRotation({ child, children, period, style }: KRotationProps) {
   const _controller = useRef(new Animated.Value(0)).current;
+  // With less motion asked for, the child stands still.
+  const reduce = useReduceMotion();
   useEffect(() => {
     _controller.setValue(0);
+    if (reduce) return;
     const loop = Animated.loop(
       Animated.timing(_controller, {
         toValue: 1,
@@ -26,7 +30,7 @@ export function KRotation({ child, children, period, style }: KRotationProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [_controller, period]);
+  }, [_controller, period, reduce]);
   const rotate = _controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[style, { transform: [{ rotate }] }]}>{child ?? children}</Animated.View>
