@@ -20,6 +20,7 @@ import {
   roomFixture,
   type RecordingGame,
 } from '../../../screens/gallery/room_fixtures';
+import { setLocale } from '../../../util/i18n';
 import { registerNavigation } from '../../../util/locator';
 import { NavigationService } from '../../../util/navigation_service';
 import { ReactNavigatorPort } from '../../../util/navigator';
@@ -272,6 +273,29 @@ describe('the room screen', () => {
     expect(game.sent).toEqual([['exit']]);
     expect(screen.getByTestId('page-room')).toBeTruthy();
   });
+
+  test.each([
+    ['en', 'Leave the room', 'Do you really want to leave this room?'],
+    ['de', 'Raum verlassen', 'Möchtest du diesen Raum wirklich verlassen?'],
+  ])(
+    'in %s the exit button is found by its name and leaves after the question',
+    async (locale, name, question) => {
+      await setLocale(locale);
+      try {
+        const game = roomFixture({ phase: 2, wordChosen: true });
+        show(game);
+        fireEvent.press(screen.getByRole('button', { name }));
+        const spec = nav.openDialogSpec;
+        if (spec?.kind !== 'KPopupConfirm' || !spec.props)
+          throw new Error('a confirmation is expected');
+        expect(spec.props.message).toBe(question);
+        act(() => spec.props!.onConfirm());
+        expect(game.sent).toEqual([['exit']]);
+      } finally {
+        await setLocale('en');
+      }
+    },
+  );
 
   test('the system back action is refused', () => {
     show(roomFixture({ phase: 2 }));
