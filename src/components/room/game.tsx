@@ -3,6 +3,7 @@
 // answers panel and the timer. The canvas area cross-fades from one phase
 // screen to the next.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { stateMark } from '../../util/state_mark';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import { useGame } from '../../hooks/game_hooks';
 import type { GameProvider } from '../../provider/game_provider';
@@ -195,7 +196,7 @@ function KRoomGameCanvas() {
     <View style={{ marginTop: padding.top }}>
       <View
         testID="game-canvas"
-        accessibilityLabel={screen ?? 'empty'}
+        {...stateMark(screen ?? 'empty')}
         style={{
           height: CANVAS_AREA_HEIGHT,
           backgroundColor: 'white',

@@ -4,6 +4,7 @@
 // screen is shown, and an interstitial ad loaded meanwhile is shown when it
 // closes. After every reconnection the whole screen is built anew.
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { stateMark } from '../../util/state_mark';
 import { Pressable, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
@@ -134,7 +135,7 @@ function KRoomScreen() {
       <TimerKeyContext.Provider value={timerKey}>
         <View
           testID="page-room"
-          accessibilityLabel={layout}
+          {...stateMark(layout)}
           style={{
             flex: 1,
             backgroundColor: argb(ROOM_BACKGROUND),

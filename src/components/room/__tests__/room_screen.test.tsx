@@ -122,7 +122,7 @@ function show(game: RecordingGame, element: ReactElement = <KRoom />) {
   return render(<BreakpointLayer>{element}</BreakpointLayer>);
 }
 
-const layout = () => screen.getByTestId('page-room').props.accessibilityLabel;
+const layout = () => screen.getByTestId('page-room').props.dataSet.state;
 
 describe('the layout of the room screen', () => {
   test.each([
@@ -222,7 +222,7 @@ describe('the phase table of the canvas area', () => {
   ] as const)('phase %s (word chosen %s): %s', (phase, wordChosen, name, testID) => {
     expect(phaseScreen(phase, wordChosen)).toBe(name);
     show(roomFixture({ phase, wordChosen }), <_KRoomGameCanvas />);
-    expect(screen.getByTestId('game-canvas').props.accessibilityLabel).toBe(name ?? 'empty');
+    expect(screen.getByTestId('game-canvas').props.dataSet.state).toBe(name ?? 'empty');
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 

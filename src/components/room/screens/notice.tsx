@@ -2,6 +2,7 @@
 // top and, centred in the rest of the area, an animation (or another picture)
 // 94 units high above a text block 35 units high.
 import type { ReactNode } from 'react';
+import { stateMark } from '../../../util/state_mark';
 import { Text, View, type TextStyle } from 'react-native';
 import { lottieByPath } from '../../../../assets';
 import { t, type TranslationKey } from '../../../util/i18n';
@@ -54,7 +55,12 @@ export function KNoticeName({ text, word = false }: { text: string; word?: boole
 export function KNoticeAnimation({ path }: { path: string }) {
   const source = lottieByPath(path);
   return (
-    <View testID="notice-animation" accessibilityLabel={path} style={{ height: 94, width: 160 }}>
+    <View
+      testID="notice-animation"
+      accessible={false}
+      {...stateMark(path)}
+      style={{ height: 94, width: 160 }}
+    >
       {source ? <KLottie source={source} style={{ width: '100%', height: '100%' }} /> : null}
     </View>
   );

@@ -41,7 +41,7 @@ describe('KRoomScreenWaiting', () => {
     const owner = ANN().copyWith({ owner: true });
     const game = roomFixture({ phase: 9, users: [owner], drawer: null });
     show(game, <KRoomScreenWaiting />);
-    expect(screen.getByTestId('notice-animation').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('notice-animation').props.dataSet.state).toBe(
       'assets/lotties/waiting.json',
     );
     expect(screen.queryByTestId('start-button')).toBeNull();
@@ -123,14 +123,14 @@ describe('KRoomScreenInterval', () => {
       const game = roomFixture({ phase: 3, word: 'Giraffe' });
       random.mockReturnValue(0.1);
       const { unmount } = show(game, <KRoomScreenInterval />);
-      expect(screen.getByTestId('notice-animation').props.accessibilityLabel).toBe(
+      expect(screen.getByTestId('notice-animation').props.dataSet.state).toBe(
         'assets/lotties/interval1.json',
       );
       expect(screen.getByTestId('notice-word').props.children).toBe('Giraffe');
       unmount();
       random.mockReturnValue(0.9);
       show(game, <KRoomScreenInterval />);
-      expect(screen.getByTestId('notice-animation').props.accessibilityLabel).toBe(
+      expect(screen.getByTestId('notice-animation').props.dataSet.state).toBe(
         'assets/lotties/interval3.json',
       );
     } finally {
