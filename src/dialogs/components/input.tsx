@@ -104,6 +104,8 @@ export function KPopupInput({
           accessibilityRole="button"
           accessibilityLabel={t('buttons.send')}
           onPress={() => onSubmit(controller.text)}
+          // A 24-point glyph; the touch area reaches 44 × 44.
+          hitSlop={10}
           style={{ position: 'absolute', top: 11, right: 10 }}
         >
           <KIcon

@@ -98,6 +98,8 @@ function KExitButton() {
       accessibilityRole="button"
       accessibilityLabel={t('a11y.exit')}
       onPress={onTap}
+      // 42 points drawn; the touch area reaches 44 × 44.
+      hitSlop={1}
       style={{
         position: 'absolute',
         top: padding.top,
