@@ -1,23 +1,17 @@
 // The game session: the one Socket.IO connection to a room server, the state of
-// the room that every room screen reads, the feeds that the room events add to
-// (the handlers are in room_events/) and the commands that the player sends.
-// Plain TypeScript (no React): screens read it through the selector hooks of
-// game_hooks.ts, and Node tools run many of them in one process.
+// the room that every room screen reads (room_view.ts), the feeds that the room
+// events add to (the handlers are in room_events/) and the commands that the
+// player sends. Plain TypeScript (no React): screens read it through the
+// selector hooks of hooks/game_hooks.ts, and Node tools run many in one process.
 //
 // A room event's handler runs inside a guard: a value of the wrong type stops
 // it where it is read, the changes made before it stay, the error goes to the
 // crash reporter as non-fatal, the listeners are notified and the socket
 // client never sees the error.
-import {
-  io as defaultIo,
-  type ManagerOptions,
-  type Socket,
-  type SocketOptions,
-} from 'socket.io-client';
+import { io as defaultIo, type Socket } from 'socket.io-client';
 import { AnswerModelText, type AnswerEntry } from '../models/answer';
 import { ChatModelYourMessage, type ChatEntry } from '../models/chat';
 import { DrawingModel } from '../models/drawing';
-import { RoomSetupModel } from '../models/room_setup';
 import { UserModel } from '../models/user';
 import {
   ClientEvent,
@@ -25,103 +19,51 @@ import {
   SEAT_KEPT_MS,
   ServerEvent,
   joinPayload,
-  type Phase,
   type ClientEventId,
   type ServerEventName,
 } from '../protocol';
 import { DrawingHistory } from '../util/history';
 import { GameGallery } from './gallery';
+import { RoomView } from './room_view';
 import { t, type TranslationKey } from '../util/i18n';
 import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
-import { silentCrashReporter, type CrashReporter } from '../util/ports';
+import {
+  silentCrashReporter,
+  type CrashReporter,
+  type SavedSeat,
+  type SeatStore,
+} from '../util/ports';
+import {
+  ACTIVITY_PERIOD_MS,
+  INACTIVITY_MS,
+  RECONNECT_GUARD_MS,
+  VOTEKICK_INTERVAL_MS,
+  WELCOME_DELAY_MS,
+  FEED_LIMIT,
+  socketOptions,
+  welcomeDialog,
+  type Connection,
+  type ConnectOptions,
+  type GameProviderDeps,
+  type IoFactory,
+  type RoomServerHandle,
+} from './connection';
 import {
   ROOM_EVENT_NAMES,
-  calcNext,
   roomEventName,
   roomEvents,
-  sortUsers,
   type RoomEventContext,
   type RoomEventHandler,
-  type RoomState,
-  type WordChoice,
 } from './room_events';
 
 export { ROOM_EVENTS, type WordChoice } from './room_events';
 
-/** Time after a disconnection before another room can be entered. */
-export const RECONNECT_GUARD_MS = 15000;
-/** Time without local activity before the inactivity dialog opens. */
-export const INACTIVITY_MS = 150000;
-/** One vote to kick per this many milliseconds. */
-export const VOTEKICK_INTERVAL_MS = 60000;
-/** Most entries of each feed. */
-export const FEED_LIMIT = 30;
-export const WELCOME_DELAY_MS = 500;
-export const ACTIVITY_PERIOD_MS = 1000;
-
-/** The room server handle that `host` gives: the server's address and the cookie header for it. */
-export type RoomServerHandle = readonly [address: string, cookie: string];
-
-export type IoFactory = (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
-
-/** A seat in a room as the session holds it: enough to take it back from a new page. */
-export interface SavedSeat {
-  /** The room server's address. */
-  address: string;
-  roomKey: string;
-  roomNumber: number;
-  /** How the seat was first taken. */
-  mode: JoinMode;
-}
-
-/** Where the session keeps its seat for a later page (the web's reload); phones keep none. */
-export interface SeatStore {
-  save(seat: SavedSeat): void;
-  clear(): void;
-}
-
-export interface ConnectOptions {
-  /** Options of a room to create. */
-  options?: Record<string, unknown> | null;
-  /** A room code to join by; wins over options. */
-  room?: string | null;
-}
-
-export interface GameProviderDeps {
-  /** Defaults to the registered navigation service (looked up on each use). */
-  navigation?: NavigationService;
-  crash?: CrashReporter;
-  /** Gives a bot-check token; '' when the check cannot run. */
-  botCheck?: () => Promise<string>;
-  io?: IoFactory;
-  now?: () => number;
-  /** Off-screen pixels of a drawing, for fill requests. */
-  canvasData?: (drawing: DrawingModel[]) => Promise<Uint32Array | null>;
-  seats?: SeatStore;
-}
-
-/** The state of one `connect`: what it was given and what its handlers need. */
-interface Connection {
-  socket: Socket;
-  /** The room server's address. */
-  address: string;
-  mode: JoinMode;
-  token: string;
-  languageId: number;
-  profile: UserModel;
-  options: Record<string, unknown> | null;
-  room: string | null;
-  /** A join state arrived on this connection (the room handlers are registered). */
-  joined: boolean;
-  /** The connection takes back a seat kept by an earlier page instead of joining. */
-  resumed: boolean;
-  onReconnect: () => void;
-}
+export type { ConnectOptions, GameProviderDeps, IoFactory, RoomServerHandle } from './connection';
 
 type Listener = () => void;
 
-export class GameProvider implements RoomState {
+export class GameProvider extends RoomView {
   socket: Socket | null = null;
   answerSeq = 0;
   chatSeq = 0;
@@ -129,30 +71,7 @@ export class GameProvider implements RoomState {
   welcomeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Runs while the connection has no join state: gives the room up once the seat is gone. */
   private _seatTimer: ReturnType<typeof setTimeout> | null = null;
-  roomKey = '';
-  roomNumber = 0;
-  setup: RoomSetupModel;
-  phase: Phase | null = null;
-  users: UserModel[] = [];
-  answers: AnswerEntry[] = [];
-  chat: ChatEntry[] = [];
-  unreadChat = 0;
-  myId: string | null = null;
-  me: UserModel | null = null;
-  drawer: UserModel | null = null;
-  wordChoices: WordChoice[] = [];
-  word: string | null = null;
-  hint: string[] | null = null;
-  hints = 0;
-  /** Replaced by a new set on every change. */
-  blocked: ReadonlySet<string> = new Set();
-  syncing = false;
-  wordChosen = false;
-  youHit = false;
-  someoneHit = false;
-  reported = false;
   reconnects = 0;
-  turnStart: number;
   lastActive = 0;
   lastVotekick = 0;
   lastDisconnect = 0;
@@ -181,13 +100,13 @@ export class GameProvider implements RoomState {
   private readonly _events: RoomEventContext;
 
   constructor(deps: GameProviderDeps = {}) {
+    super();
     this._navigation = deps.navigation ?? null;
     this._crash = deps.crash ?? silentCrashReporter;
     this._botCheck = deps.botCheck ?? (() => Promise.resolve(''));
     this._io = deps.io ?? (defaultIo as IoFactory);
     this._seats = deps.seats ?? null;
     this.now = deps.now ?? (() => Date.now());
-    this.setup = new RoomSetupModel();
     this.turnStart = this.now();
     this.history = new DrawingHistory({
       onChange: () => this.notify(),
@@ -236,11 +155,6 @@ export class GameProvider implements RoomState {
   /** Resolves when every drawing event received so far has been applied. */
   drawingIdle(): Promise<void> {
     return this.history.idle();
-  }
-
-  /** New turn or lost connection: an empty drawing and nothing waiting. */
-  private _resetDrawing(): void {
-    this.history.reset();
   }
 
   // ---------------------------------------------------------------- listeners
@@ -373,18 +287,9 @@ export class GameProvider implements RoomState {
     this._dropQuietly();
 
     const [address, cookie] = server;
-    const opts: Partial<ManagerOptions & SocketOptions> = {
-      transports: ['websocket'],
-      autoConnect: false,
-      // A new manager every time: no cached connection is reused.
-      forceNew: true,
-      multiplex: false,
-    };
-    if (cookie) opts.extraHeaders = { cookie };
-
     let socket: Socket;
     try {
-      socket = this._io(address, opts);
+      socket = this._io(address, socketOptions(cookie));
     } catch (error) {
       this._crash.recordError(error, false);
       this._alert('error.error', 'error.connectionLost', 'report');
@@ -482,18 +387,8 @@ export class GameProvider implements RoomState {
   }
 
   private _onDisconnect(conn: Connection, reason: string): void {
-    this.youHit = false;
-    this.chat = [];
-    this.unreadChat = 0;
-    this._resetDrawing();
-    this.someoneHit = false;
-    this.hint = null;
-    this.hints = 0;
-    this.answers = [];
-    this.reported = false;
-    this.users = [];
-    this.drawer = null;
-    this.me = null;
+    this.history.reset();
+    this.clearRoom();
     this.lastDisconnect = this.now();
     this._clearTimers();
     this.notify();
@@ -567,14 +462,7 @@ export class GameProvider implements RoomState {
       this.welcomeTimer = null;
       this._handle(conn, () => {
         const nav = this.navigation;
-        if (nav.openDialogType !== null) return;
-        if (conn.mode === JoinMode.createRoom) {
-          nav.openDialog({ kind: 'KPopupShare', props: { code: this.setup.code ?? null } });
-        } else if (conn.mode === JoinMode.joinByCode && !this.setup.official) {
-          nav.openDialog({ kind: 'KPopupInfoRoom' });
-        } else {
-          nav.openDialog({ kind: 'KPopupRules' });
-        }
+        if (nav.openDialogType === null) nav.openDialog(welcomeDialog(conn.mode, this.setup));
       });
     }, WELCOME_DELAY_MS);
   }
@@ -618,16 +506,6 @@ export class GameProvider implements RoomState {
   }
 
   // ------------------------------------------------------------- game state
-
-  /** Orders `users` in place: more points first; equal points by entry, earlier first. */
-  _sortUsers(): void {
-    sortUsers(this);
-  }
-
-  /** Marks the next three drawers (lowest turn first) with nextPosition 1, 2 and 3. */
-  _calcNext(): void {
-    calcNext(this);
-  }
 
   _active(): void {
     this.lastActive = this.now();

@@ -1,5 +1,6 @@
 // Small interfaces through which the game logic reaches the platform. The app
 // wires real implementations at start-up; Node tests and benchmarks pass their own.
+import type { JoinMode } from '../protocol';
 
 /** The platform's key-value preferences store (AsyncStorage satisfies it). */
 export interface KeyValueStore {
@@ -39,4 +40,20 @@ export interface AudioPort {
 
 export interface VibrationPort {
   vibrate(ms: number): void;
+}
+
+/** A seat in a room as the session holds it: enough to take it back from a new page. */
+export interface SavedSeat {
+  /** The room server's address. */
+  address: string;
+  roomKey: string;
+  roomNumber: number;
+  /** How the seat was first taken: the join mode's event id. */
+  mode: JoinMode;
+}
+
+/** Where the session keeps its seat for a later page (the web's reload); phones keep none. */
+export interface SeatStore {
+  save(seat: SavedSeat): void;
+  clear(): void;
 }

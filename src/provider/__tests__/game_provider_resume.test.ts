@@ -10,7 +10,7 @@
 import { request as httpRequest } from 'http';
 import { createGameServer, type GameServer } from '../../../server/src';
 import { JoinMode, Phase } from '../../protocol';
-import type { SavedSeat, SeatStore } from '../game_provider';
+import type { SavedSeat, SeatStore } from '../../util/ports';
 import { makeRig, profile, until, type Rig } from './scripted_room';
 
 const WORDS = { en: { '1': ['house', 'garden'] } };

@@ -7,6 +7,7 @@ import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
 import { ServerEvent } from '../../protocol';
 import { GameProvider } from '../../provider/game_provider';
+import { calcNext, sortUsers } from '../../provider/room_events';
 import { systemProvider } from '../../provider/system_instance';
 import type { DialogOptions, DialogSpec } from '../../util/navigation_types';
 
@@ -61,7 +62,7 @@ export function joinedRoom(options: RoomStateOptions = {}): GameProvider {
     ...options.setup,
   });
   game.users = players;
-  game._sortUsers();
+  sortUsers(game);
   game.me = players.find((u) => u.id === 'me') ?? null;
   game.syncing = false;
   const system = systemProvider();
@@ -328,7 +329,7 @@ export const ROOM_DIALOG_STATES: Record<string, RoomDialogState> = {
       const g = joinedRoom();
       everyAnswer(g);
       g.blockUser(g.users.find((u) => u.id === 'dan')!);
-      g._calcNext();
+      calcNext(g);
       g.unreadChat = 3;
       g.sendAnswer('  my guess ');
       return g;

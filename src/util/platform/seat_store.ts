@@ -1,7 +1,7 @@
 // The seat a page held in a room, kept across a reload of the page so that
 // the page can take it back. Phones and Node do not reload a page: they keep
 // nothing.
-import type { SavedSeat } from '../../provider/game_provider';
+import type { SavedSeat } from '../ports';
 
 /** What every platform's variant of this module exports; each one is checked against it. */
 export interface SeatStoreAdapter {

@@ -3,7 +3,7 @@
 // room keeps a seat for SEAT_KEPT_MS after the connection is gone, so the
 // time counts from when the page was last hidden or unloaded.
 import { SEAT_KEPT_MS } from '../../protocol';
-import type { SavedSeat } from '../../provider/game_provider';
+import type { SavedSeat } from '../ports';
 import type { SeatStoreAdapter } from './seat_store';
 
 const KEY = 'kolvo.seat';
