@@ -7,8 +7,9 @@
 // browser's cache). Printed, as medians over the runs:
 // - the bytes transferred on the first and on the second load (every response
 //   of the page, headers included, as Chromium counts them on the wire);
-// - the app's JS bundle gzipped (level 9), CanvasKit and the other WebAssembly
-//   modules apart, beside its size as built;
+// - the app's JS a first load fetched, gzipped (level 9), CanvasKit and the
+//   other WebAssembly modules apart, beside its size as built; the chunks
+//   fetched later on demand apart;
 // - the time from the navigation's start to the start screen on view;
 // - the largest responses of a first load, where its bytes go.
 // Targets: a first load of at most 4.5 MB, a second of at most 100 KB, the
@@ -52,18 +53,25 @@ function median(values: number[]): number {
 const size = (bytes: number) =>
   bytes >= MB ? `${(bytes / MB).toFixed(2)} MB` : `${(bytes / KB).toFixed(1)} KB`;
 
-/** The app's JS bundles of the build, as built and gzipped. */
-function jsBundles(): { files: string[]; raw: number; gzip: number } {
+type JsFigures = { files: string[]; raw: number; gzip: number };
+
+/**
+ * The app's JS bundles of the build, as built and gzipped, split into those a
+ * first load fetched (`fetched` holds their file names) and the chunks fetched
+ * later on demand (translations, the Lottie player).
+ */
+function jsBundles(fetched: Set<string>): { first: JsFigures; later: JsFigures } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
+  const first: JsFigures = { files: [], raw: 0, gzip: 0 };
+  const later: JsFigures = { files: [], raw: 0, gzip: 0 };
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const data = readFileSync(path.join(dir, f));
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
+    const into = fetched.has(f) ? first : later;
+    into.files.push(f);
+    into.raw += data.length;
+    into.gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  return { first, later };
 }
 
 /** Bytes of each response Chromium received, by address. */
@@ -121,7 +129,6 @@ async function load(
 async function main() {
   const runs = runsArg();
   if (buildWeb({ devPages: false, quiet: true })) console.log('Built dist/ for players.');
-  const js = jsBundles();
   const server = await createGameServer({
     port: 0,
     host: '127.0.0.1',
@@ -157,6 +164,12 @@ async function main() {
     await server.close();
   }
 
+  const fetched = new Set(
+    [...lastFirst.keys()]
+      .map((u) => path.basename(new URL(u).pathname))
+      .filter((f) => f.endsWith('.js')),
+  );
+  const { first: js, later } = jsBundles(fetched);
   const figures = {
     first: median(first),
     second: median(second),
@@ -183,10 +196,13 @@ async function main() {
     figures.second <= TARGET.second,
   );
   row(
-    `app JS gzip (${size(js.raw)} as built)`,
+    `first-load JS gzip (${size(js.raw)})`,
     size(figures.jsGzip),
     size(TARGET.jsGzip),
     figures.jsGzip <= TARGET.jsGzip,
+  );
+  console.log(
+    `${`JS on demand gzip (${later.files.length} chunks)`.padEnd(34)} ${size(later.gzip).padStart(12)}`,
   );
   row(
     'start screen, first load',

@@ -23,6 +23,7 @@ const INPUTS = [
   'App.tsx',
   'app.config.ts',
   'app.json',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
 ];

@@ -1,31 +1,10 @@
-// The translation files, one per supported locale, in the app's order.
-export const SUPPORTED_LOCALES = [
-  'az',
-  'bg',
-  'cs',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hu',
-  'id',
-  'it',
-  'ko',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sk',
-  'tr',
-  'zh_CN',
-  'zh_HK',
-  'zh_TW',
-] as const;
-export type Locale = (typeof SUPPORTED_LOCALES)[number];
+// Phones and Node: every translation file is in the bundle.
+import type { Locale, LocaleLoader, LocaleResource } from './locales';
+
+export { SUPPORTED_LOCALES, type Locale, type LocaleResource } from './locales';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const resources: Record<Locale, Record<string, unknown>> = {
+export const resources: Record<Locale, LocaleResource> = {
   az: require('./az.json'),
   bg: require('./bg.json'),
   cs: require('./cs.json'),
@@ -48,3 +27,11 @@ export const resources: Record<Locale, Record<string, unknown>> = {
   zh_HK: require('./zh_HK.json'),
   zh_TW: require('./zh_TW.json'),
 };
+
+export const bundledResources = resources;
+
+export function loadLocale(locale: Locale): Promise<LocaleResource> {
+  return Promise.resolve(resources[locale]);
+}
+
+({ bundledResources, loadLocale }) satisfies LocaleLoader;

@@ -8,7 +8,8 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { CookieJar } from 'tough-cookie';
+import type { CookieJar } from 'tough-cookie';
+import { restoreCookieJar } from './cookie_jar';
 import { LanguageModel } from '../models/language';
 import { RoomModel } from '../models/room';
 import { UserModel } from '../models/user';
@@ -188,8 +189,7 @@ export class SystemProvider {
         let jar: CookieJar | null = null;
         if (this.deps.cookieMode === 'jar') {
           const saved = await this.deps.cookieStore.load().catch(() => null);
-          jar = saved ? await CookieJar.deserialize(saved).catch(() => new CookieJar()) : null;
-          jar ??= new CookieJar();
+          jar = await restoreCookieJar(saved);
         }
         this._cookieJar = jar;
         this.httpClient = createWebClient({

@@ -2,7 +2,7 @@
 // react-i18next, game logic calls `t` directly. Keys are nested in the JSON
 // files ("error.kickedOut" is {"error": {"kickedOut": ...}}).
 import i18next, { type i18n as I18n, type ParseKeys } from 'i18next';
-import { resources, SUPPORTED_LOCALES, type Locale } from '../../assets/i18n';
+import { bundledResources, loadLocale, SUPPORTED_LOCALES, type Locale } from '../../assets/i18n';
 import type en from '../../assets/i18n/en.json';
 
 // The English file gives the keys their type, so a key it lacks does not compile.
@@ -23,19 +23,28 @@ export const i18n: I18n = i18next.createInstance();
 
 let initialised: Promise<unknown> | null = null;
 
-/** Creates the translation layer once; later calls return the same promise. */
+/**
+ * Creates the translation layer once; later calls return the same promise.
+ * It starts with the files in the bundle (English always), so `t` works at
+ * once; a locale whose file is fetched on demand is switched to once it came.
+ */
 export function initI18n(locale: string = FALLBACK_LOCALE): Promise<unknown> {
   if (!initialised) {
+    const lng = resolveLocale(locale);
     const res: Record<string, { translation: object }> = {};
-    for (const l of SUPPORTED_LOCALES) res[l] = { translation: resources[l] };
-    initialised = i18n.init({
+    for (const l of SUPPORTED_LOCALES) {
+      const bundled = bundledResources[l];
+      if (bundled) res[l] = { translation: bundled };
+    }
+    const ready = i18n.init({
       resources: res,
-      lng: resolveLocale(locale),
+      lng: res[lng] ? lng : FALLBACK_LOCALE,
       fallbackLng: FALLBACK_LOCALE,
       interpolation: { escapeValue: false },
       returnNull: false,
       initAsync: false,
     });
+    initialised = res[lng] ? ready : ready.then(() => setLocale(lng));
   }
   return initialised;
 }
@@ -54,8 +63,14 @@ export function resolveLocale(tag: string): Locale {
   return FALLBACK_LOCALE;
 }
 
-export function setLocale(tag: string): Promise<unknown> {
-  return i18n.changeLanguage(resolveLocale(tag));
+/** Switches to a locale, its file fetched first when the bundle lacks it (English stands in if that fails). */
+export async function setLocale(tag: string): Promise<unknown> {
+  const locale = resolveLocale(tag);
+  if (!i18n.hasResourceBundle(locale, 'translation')) {
+    const resource = await loadLocale(locale).catch(() => null);
+    if (resource) i18n.addResourceBundle(locale, 'translation', resource);
+  }
+  return i18n.changeLanguage(locale);
 }
 
 /** The key of a subject's name: "themes." and the subject's number. */
