@@ -59,7 +59,10 @@ export function board(p: Player): Promise<BoardSnapshot | null> {
 }
 
 /** The off-screen picture of a page's drawing list (or of the drawer's board), as bytes. */
-export async function picture(p: Player, source: 'drawing' | 'board'): Promise<Buffer | null> {
+export async function picture(
+  p: Player,
+  source: 'drawing' | 'board' | number,
+): Promise<Buffer | null> {
   const text = (await p.page.evaluate(`window.kolvo.picture(${JSON.stringify(source)})`)) as
     string | null;
   return text === null ? null : Buffer.from(text, 'base64');

@@ -81,9 +81,10 @@ export interface KolvoTestHook {
   board(): BoardSnapshot | null;
   /**
    * The off-screen picture (767 × 448 premultiplied RGBA bytes, base64) of the
-   * session's drawing list or of the drawer's board; null when there is none.
+   * session's drawing list, of the drawer's board or (a number) of that turn of the gallery; null
+   * when there is none.
    */
-  picture(source: 'drawing' | 'board'): Promise<string | null>;
+  picture(source: 'drawing' | 'board' | number): Promise<string | null>;
 }
 
 const flat = (list: readonly DrawingModel[]): unknown[][] => list.map((c) => [c.type, ...c.data]);
@@ -177,7 +178,12 @@ export function installTestHook(): void {
       };
     },
     picture: async (source) => {
-      const list = source === 'board' ? currentTurnBoard()?.commands : gameProvider().drawing;
+      const list =
+        typeof source === 'number'
+          ? gameProvider().gallery.turns[source]?.commands
+          : source === 'board'
+            ? currentTurnBoard()?.commands
+            : gameProvider().drawing;
       if (!list) return null;
       const words = await canvasData(list);
       return words
