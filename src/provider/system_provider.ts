@@ -19,6 +19,7 @@ import { globalData } from '../util/locator';
 import type { NavigationService } from '../util/navigation_service';
 import type { KeyValueStore } from '../util/ports';
 import { anonymousNick } from '../util/util';
+import type { RoomServerHandle } from './connection';
 import { createWebClient, RETRY_STATUSES } from './web_client';
 
 export interface SystemProviderDeps {
@@ -43,8 +44,7 @@ export interface SystemProviderDeps {
   adapter?: AxiosRequestConfig['adapter'];
 }
 
-/** The room server's address and the cookie header for it. */
-export type RoomServerHandle = [address: string, cookies: string];
+export type { RoomServerHandle };
 
 /** An answer the web service gave with a status that is not 2xx and not retried. */
 export class WebServiceError extends Error {
