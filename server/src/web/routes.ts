@@ -48,7 +48,8 @@ const body = (properties: Record<string, unknown>, required: string[]) => ({
   additionalProperties: false,
 });
 
-export const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+export const HOST_HEADER =
+  /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 
 export async function webRoutes(app: FastifyInstance, deps: WebDeps): Promise<void> {
