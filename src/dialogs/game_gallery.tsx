@@ -1,7 +1,7 @@
 // The drawings of the game: a grid of the finished turns (picture, word and drawer); a tap opens one
 // full size, where a swipe or the arrows go to the next or the previous one and the time-lapse plays
 // it as it was drawn.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -19,6 +19,7 @@ import { useGame } from '../hooks/game_hooks';
 import { useTimelapse } from '../hooks/timelapse_hooks';
 import { DRAWING_HEIGHT, DRAWING_WIDTH } from '../models/drawing';
 import type { GalleryTurn } from '../provider/gallery';
+import { footerTypeface } from '../util/footer_font';
 import { drawingPng, timelapseGif } from '../util/gallery_media';
 import { t } from '../util/i18n';
 import { saveMedia, shareMedia, type MediaFile } from '../util/platform/save_media';
@@ -168,11 +169,11 @@ export function mediaName(turn: GalleryTurn, index: number, ext: 'png' | 'gif'):
   return `kolvo-${index + 1}-${word}.${ext}`;
 }
 
-export function pictureFile(turn: GalleryTurn, index: number): MediaFile {
+export async function pictureFile(turn: GalleryTurn, index: number): Promise<MediaFile> {
   return {
     name: mediaName(turn, index, 'png'),
     mimeType: 'image/png',
-    bytes: drawingPng(turn.commands, turn.word),
+    bytes: drawingPng(turn.commands, turn.word, await footerTypeface()),
   };
 }
 
@@ -191,11 +192,15 @@ function MediaButtons({
   lapse: Timelapse | null;
 }) {
   const [note, setNote] = useState<string | null>(null);
-  const run = (make: () => MediaFile, share: boolean) => {
+  // The footer's font loads before the first tap, so a share still runs within the tap's gesture.
+  useEffect(() => {
+    void footerTypeface();
+  }, []);
+  const run = (make: () => MediaFile | Promise<MediaFile>, share: boolean) => {
     setNote(null);
     void (async () => {
       try {
-        const file = make();
+        const file = await make();
         if (share) {
           await shareMedia(file, t('gallery.title'));
           return;

@@ -1,7 +1,13 @@
 // The files the gallery saves and shares: a PNG of a turn's drawing with a small footer (the word and
 // the game's name), and its time-lapse as an animated GIF encoded in JS (gifenc) from frames painted off
 // screen by `render`. Plain TypeScript on the Skia API.
-import { AlphaType, ColorType, matchFont, Skia, type SkCanvas } from '@shopify/react-native-skia';
+import {
+  AlphaType,
+  ColorType,
+  Skia,
+  type SkCanvas,
+  type SkTypeface,
+} from '@shopify/react-native-skia';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { DRAWING_HEIGHT, DRAWING_WIDTH, type DrawingModel } from '../models/drawing';
 import { render } from './render';
@@ -57,9 +63,13 @@ export function footerText(word: string | null): string {
 
 /**
  * The PNG of a drawing at its own size (767 × 448, one pixel per drawing unit, on white) over a footer
- * with the word and the game's name.
+ * with the word and the game's name in `typeface` (see footer_font).
  */
-export function drawingPng(list: readonly DrawingModel[], word: string | null): Uint8Array {
+export function drawingPng(
+  list: readonly DrawingModel[],
+  word: string | null,
+  typeface: SkTypeface | null,
+): Uint8Array {
   const w = DRAWING_WIDTH;
   const h = DRAWING_HEIGHT + FOOTER_HEIGHT;
   const surface = Skia.Surface.Make(w, h);
@@ -72,12 +82,9 @@ export function drawingPng(list: readonly DrawingModel[], word: string | null): 
     canvas.drawRect(Skia.XYWHRect(0, DRAWING_HEIGHT, w, FOOTER_HEIGHT), bar);
     const text = Skia.Paint();
     text.setColor(Skia.Color('#FFFFFF'));
-    try {
-      // Where the platform has no font the footer stays a plain bar.
-      const font = matchFont({ fontSize: 16, fontWeight: 'bold' });
-      canvas.drawText(footerText(word), 10, DRAWING_HEIGHT + 22, text, font);
-    } catch {
-      /* no font */
+    // Without a typeface the footer stays a plain bar.
+    if (typeface) {
+      canvas.drawText(footerText(word), 10, DRAWING_HEIGHT + 22, text, Skia.Font(typeface, 16));
     }
     surface.flush();
     const image = surface.makeImageSnapshot();

@@ -5,6 +5,7 @@
 // and the GIF's last frame is the final picture within the palette's error, its size bounded.
 import { AlphaType, ColorType, Skia } from '@shopify/react-native-skia';
 import { GifReader } from 'omggif';
+import { readFileSync } from 'fs';
 import { PNG } from 'pngjs';
 import { DRAWING_HEIGHT, DRAWING_WIDTH, DrawingModel, DrawingType } from '../../models/drawing';
 import { randomDrawingItems } from '../drawing_probe';
@@ -19,10 +20,31 @@ import {
   gifFrameTimes,
   timelapseGif,
 } from '../gallery_media';
+import { typefaceFromBytes } from '../footer_font';
 import { DrawingHistory } from '../history';
 import { render } from '../render';
 import { buildTimelapse } from '../timelapse';
 import type { GalleryStep } from '../../provider/gallery';
+
+// The font file the app bundles for the footer, read as the app's loader hands its bytes over.
+const footerFace = typefaceFromBytes(
+  readFileSync(
+    require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
+  ),
+);
+
+/** Pixels of the footer band that are not the bar's colour. */
+function footerInk(png: PNG): number {
+  let ink = 0;
+  for (let y = H; y < H + FOOTER_HEIGHT; y++) {
+    for (let x = 0; x < W; x++) {
+      const i = (y * W + x) * 4;
+      const d = png.data;
+      if (Math.abs(d[i] - 0x00) + Math.abs(d[i + 1] - 0x20) + Math.abs(d[i + 2] - 0x43) > 60) ink++;
+    }
+  }
+  return ink;
+}
 
 const W = DRAWING_WIDTH;
 const H = DRAWING_HEIGHT;
@@ -57,7 +79,7 @@ describe('the saved picture', () => {
   it('is the drawing at its size on white, over a footer', async () => {
     const { commands: list } = await turnOf(SAMPLE);
     expect(list.map((c) => c.type)).toContain(DrawingType.fillArea);
-    const png = PNG.sync.read(Buffer.from(drawingPng(list, 'house')));
+    const png = PNG.sync.read(Buffer.from(drawingPng(list, 'house', footerFace)));
     expect([png.width, png.height]).toEqual([W, H + FOOTER_HEIGHT]);
     const picture = (await canvasData(list))!;
     let worst = 0;
@@ -70,6 +92,18 @@ describe('the saved picture', () => {
     // the footer is the dark bar
     const f = (W * (H + 4) + 2) * 4;
     expect([...png.data.subarray(f, f + 3)]).toEqual([0x00, 0x20, 0x43]);
+  });
+
+  it('writes the word and the game name in the footer with the bundled font', () => {
+    expect(footerFace).not.toBeNull();
+    const png = (word: string | null) => PNG.sync.read(Buffer.from(drawingPng([], word, footerFace)));
+    const short = footerInk(png(null));
+    const long = footerInk(png('watermelon'));
+    // "? · Kolvo" is a few hundred text pixels; a longer word writes more of them
+    expect(short).toBeGreaterThan(200);
+    expect(long).toBeGreaterThan(short);
+    // without a typeface the footer is the bare bar
+    expect(footerInk(PNG.sync.read(Buffer.from(drawingPng([], 'watermelon', null))))).toBe(0);
   });
 });
 
