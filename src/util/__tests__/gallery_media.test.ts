@@ -28,9 +28,7 @@ import type { GalleryStep } from '../../provider/gallery';
 
 // The font file the app bundles for the footer, read as the app's loader hands its bytes over.
 const footerFace = typefaceFromBytes(
-  readFileSync(
-    require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
-  ),
+  readFileSync(require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf')),
 );
 
 /** Pixels of the footer band that are not the bar's colour. */
@@ -96,7 +94,8 @@ describe('the saved picture', () => {
 
   it('writes the word and the game name in the footer with the bundled font', () => {
     expect(footerFace).not.toBeNull();
-    const png = (word: string | null) => PNG.sync.read(Buffer.from(drawingPng([], word, footerFace)));
+    const png = (word: string | null) =>
+      PNG.sync.read(Buffer.from(drawingPng([], word, footerFace)));
     const short = footerInk(png(null));
     const long = footerInk(png('watermelon'));
     // "? · Kolvo" is a few hundred text pixels; a longer word writes more of them
