@@ -17,6 +17,7 @@ const SCREENS: Record<string, string> = {
   'waiting-host': 'screen-waiting',
   turn: 'screen-turn',
   canvas: 'hint-container',
+  'canvas-gallery': 'gallery-button',
   'canvas-long': 'hint-container',
   interval: 'screen-interval',
   skipped: 'screen-skipped',
@@ -36,6 +37,9 @@ const SCREENS: Record<string, string> = {
   hints: 'gallery-hints',
   typing: 'room-typing',
 };
+
+/** The room's buttons, left to right. */
+const ROW_BUTTONS = ['report-button', 'sound-button', 'info-button', 'gallery-button', 'chat-button'];
 
 let browser: Browser;
 
@@ -104,6 +108,23 @@ for (const [device, viewport, base] of [
               'a5efb',
               `${state}: room background under the canvas area`,
             );
+          }
+          // the room's buttons all inside their row, which is inside the screen, none overlapping
+          if ((await page.getByTestId('game-controls').count()) > 0) {
+            const row = (await page.getByTestId('game-controls').boundingBox())!;
+            assert.ok(row.x >= 0 && row.x + row.width <= viewport.width + 0.5, `${state}: row`);
+            let right = row.x;
+            for (const id of ROW_BUTTONS) {
+              if ((await page.getByTestId(id).count()) === 0) continue;
+              const b = (await page.getByTestId(id).boundingBox())!;
+              assert.ok(b.x >= right - 0.5, `${state}: ${id} overlaps the one before`);
+              assert.ok(b.x + b.width <= row.x + row.width + 0.5, `${state}: ${id} outside its row`);
+              assert.ok(b.width >= 36 * unit, `${state}: ${id} ${b.width / unit} units wide`);
+              right = b.x + b.width;
+            }
+            if (state === 'canvas-gallery') {
+              assert.equal(await page.getByTestId('gallery-button').count(), 1, state);
+            }
           }
           if (state !== 'hints' && state !== 'typing') {
             const exit = (await page.getByTestId('exit-button').boundingBox())!;

@@ -1,7 +1,7 @@
 // The square yellow icon button of the room screen. It darkens while held,
 // also when disabled; a disabled button ignores taps and shows its glyph in
 // brown.
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, View, type AccessibilityRole } from 'react-native';
 import { useBreakpoint } from '../../util/responsive';
 import { KIcon } from './icon';
@@ -20,7 +20,14 @@ export interface KIconButtonProps {
 }
 
 const RING = [ring(2, 0xff3277f6)];
+
 const BEVEL = bevel(0xffffe145, 0xfff6801a);
+
+/**
+ * Set by a row with more buttons than fit at their own width: each button then takes the width of its
+ * slot in the row (its height and face stay).
+ */
+export const IconButtonFitContext = createContext(false);
 
 export function KIconButton({
   icon,
@@ -33,6 +40,7 @@ export function KIconButton({
 }: KIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const mobile = useBreakpoint() === 'MOBILE';
+  const fit = useContext(IconButtonFitContext);
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
       <Pressable
@@ -47,7 +55,7 @@ export function KIconButton({
         }}
         style={{
           height: 46,
-          width: mobile ? 46 : 72,
+          ...(fit ? { alignSelf: 'stretch' as const } : { width: mobile ? 46 : 72 }),
           margin: 2,
           borderWidth: 2,
           borderColor: argb(0xff002043),

@@ -15,7 +15,7 @@ import { useKeyboardVisible } from '../../util/keyboard';
 import { useBreakpoint, usePageMetrics } from '../../util/responsive';
 import { removeFocus } from '../../util/util';
 import { GLYPH_INFO, GLYPH_PEN } from '../common/glyphs';
-import { KIconButton } from '../common/icon_button';
+import { IconButtonFitContext, KIconButton } from '../common/icon_button';
 import { USE_NATIVE_DRIVER } from '../effects/driver';
 import { KRoomAnswers } from './common/answers';
 import { KReportButton, KSoundButton } from './common/buttons';
@@ -211,29 +211,63 @@ function KRoomGameCanvas() {
   );
 }
 
-/** The room's buttons: report, sound, room information and chat. */
+const pickHasTurns = (g: GameProvider) => g.gallery.turns.length > 0;
+
+const CONTROLS_ROW = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  paddingVertical: 2,
+} as const;
+
+/**
+ * The room's buttons: report, sound, room information, the game's drawings (once a turn has ended)
+ * and chat.
+ */
 function KRoomGameControls() {
+  const hasTurns = useGame(pickHasTurns);
+  const mobile = useBreakpoint() === 'MOBILE';
+  const buttons = [
+    <KReportButton key="report" />,
+    <KSoundButton key="sound" />,
+    <KIconButton
+      key="info"
+      testID="info-button"
+      icon={GLYPH_INFO}
+      accessibilityLabel={t('popups.infoRoomTitle')}
+      onTap={() => globalData().openDialog({ kind: 'KPopupInfoRoom' })}
+    />,
+    ...(hasTurns
+      ? [
+          <KIconButton
+            key="gallery"
+            testID="gallery-button"
+            icon={GLYPH_PEN}
+            accessibilityLabel={t('gallery.open')}
+            onTap={() => globalData().openDialog({ kind: 'KPopupGallery' })}
+          />,
+        ]
+      : []),
+    <KChatButton key="chat" />,
+  ];
+  if (!hasTurns) {
+    return (
+      <View testID="game-controls" style={CONTROLS_ROW}>
+        {buttons}
+      </View>
+    );
+  }
+  // Five buttons at their own width are wider than the row on phones and tablets: each takes an
+  // equal slot, at most its own width and margins.
   return (
-    <View
-      testID="game-controls"
-      style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }}
-    >
-      <KReportButton />
-      <KSoundButton />
-      <KIconButton
-        testID="info-button"
-        icon={GLYPH_INFO}
-        accessibilityLabel={t('popups.infoRoomTitle')}
-        onTap={() => globalData().openDialog({ kind: 'KPopupInfoRoom' })}
-      />
-      <KIconButton
-        testID="gallery-button"
-        icon={GLYPH_PEN}
-        accessibilityLabel={t('gallery.open')}
-        onTap={() => globalData().openDialog({ kind: 'KPopupGallery' })}
-      />
-      <KChatButton />
-    </View>
+    <IconButtonFitContext.Provider value>
+      <View testID="game-controls" style={CONTROLS_ROW}>
+        {buttons.map((button) => (
+          <View key={button.key} style={{ flex: 1, maxWidth: mobile ? 50 : 76 }}>
+            {button}
+          </View>
+        ))}
+      </View>
+    </IconButtonFitContext.Provider>
   );
 }
 

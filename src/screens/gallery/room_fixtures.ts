@@ -6,6 +6,7 @@ import { RoomSetupModel } from '../../models/room_setup';
 import { UserModel } from '../../models/user';
 import { Phase, ServerEvent } from '../../protocol';
 import { GameProvider, type GameProviderDeps } from '../../provider/game_provider';
+import type { GalleryTurn } from '../../provider/gallery';
 
 /** A command the session would have sent: a drawing command, or the name of another command. */
 export type SentCommand = unknown[];
@@ -73,6 +74,8 @@ export interface RoomFixtureOptions {
   drawing?: unknown[][];
   /** Part of the turn that has passed, 0..1. */
   elapsed?: number;
+  /** Words of the game's turns that have ended, each drawn by the drawer, as the gallery keeps them. */
+  finished?: string[];
   deps?: GameProviderDeps;
 }
 
@@ -102,6 +105,23 @@ export function roomFixture(options: RoomFixtureOptions = {}): RecordingGame {
       : setup.intervalTime;
   game.turnStart = game.now() - Math.round((options.elapsed ?? 0.3) * total);
   for (const item of options.drawing ?? []) game.receive(ServerEvent.draw, item);
+  const by = game.drawer ?? users[0];
+  const finished = options.finished ?? [];
+  game.gallery.turns = finished.map(
+    (word, i): GalleryTurn => ({
+      key: `${by.id}-${i}`,
+      drawerId: by.id,
+      drawerName: by.name,
+      drawerAvatar: by.avatar,
+      drawerPhoto: null,
+      word,
+      commands: [],
+      steps: [],
+      guesses: [],
+      duration: 60_000,
+      ended: game.turnStart - (finished.length - i) * 70_000,
+    }),
+  );
   return game;
 }
 
@@ -160,6 +180,17 @@ export const ROOM_FIXTURES: Record<string, { title: string; build: () => Recordi
         wordChosen: true,
         hint: hintOf('ice-cream van', [0, 5]),
         drawing: HOUSE_DRAWING,
+      }),
+  },
+  'canvas-gallery': {
+    title: 'Another player draws, two turns ended',
+    build: () =>
+      roomFixture({
+        phase: Phase.otherTurn,
+        wordChosen: true,
+        hint: hintOf('ice-cream van', [0, 5]),
+        drawing: HOUSE_DRAWING,
+        finished: ['Giraffe', 'house'],
       }),
   },
   'canvas-long': {
