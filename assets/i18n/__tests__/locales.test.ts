@@ -208,6 +208,7 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'avatar',
     'chatUnread',
     'close',
+    'colour',
     'editAvatar',
     'exit',
     'hint',
@@ -243,6 +244,7 @@ const VALUES: Record<string, [first: boolean, second: boolean]> = {
   'a11y.avatar': [true, false], // the avatar's number
   'a11y.chatUnread': [true, false], // the count of unseen chat entries
   'a11y.hint': [true, false], // the count of hints left
+  'a11y.colour': [true, false], // the swatch's place in the palette
 };
 
 // Texts that may read exactly as in English because the language uses the

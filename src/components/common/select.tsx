@@ -87,6 +87,7 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
         accessibilityRole="combobox"
         accessibilityLabel={caption}
         accessibilityValue={{ text: shown }}
+        aria-expanded={menu !== null}
         onPress={open}
         style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
       >

@@ -37,6 +37,8 @@ export function KSwitch({ label, value, onChanged, testID }: KSwitchProps) {
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
+        // The browser reads the state from the ARIA attribute only.
+        aria-checked={value}
         onPress={() => onChanged(!value)}
       >
         <Animated.View

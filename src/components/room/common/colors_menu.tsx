@@ -4,6 +4,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, View, type BoxShadowValue } from 'react-native';
 import { useMouseDragScroll } from '../../../util/platform/mouse_drag';
+import { t } from '../../../util/i18n';
 import { argb } from '../../common/style';
 
 /** The palette, in display order. */
@@ -80,6 +81,7 @@ export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
                   key={index}
                   testID={`swatch-${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={t('a11y.colour').replace('###', String(index + 1))}
                   accessibilityState={{ selected: on }}
                   onPress={() => onChange(c)}
                   style={{
