@@ -7,19 +7,21 @@ import type { ComponentType } from 'react';
 import type { DialogKind, DialogPropsMap } from '../util/navigation_types';
 import { KPopupAlert } from './alert';
 import { KPopupAvatar } from './avatar';
-import { KPopupChat } from './chat';
 import { KPopupConfirm } from './confirm';
-import { KPopupGallery } from './game_gallery';
-import { KPopupGameOver } from './game_over';
-import { KPopupHit } from './hit';
-import { KPopupInactive } from './inactive';
-import { KPopupInfoRoom } from './info_room';
 import { KPopupLoading } from './loading';
 import { KPopupProfile } from './profile';
 import { KPopupRules } from './rules';
+import {
+  KPopupChat,
+  KPopupGallery,
+  KPopupGameOver,
+  KPopupHit,
+  KPopupInactive,
+  KPopupInfoRoom,
+  KPopupSkip,
+  KPopupYourTurn,
+} from './room_dialogs';
 import { KPopupShare } from './share';
-import { KPopupSkip } from './skip';
-import { KPopupYourTurn } from './your_turn';
 
 export type DialogComponent<K extends DialogKind> = ComponentType<DialogPropsMap[K]>;
 
