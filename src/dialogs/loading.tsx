@@ -27,6 +27,7 @@ export function KPopupLoading() {
         testID="popup-loading"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('a11y.loading')}
       >
         <View style={{ width: 120, height: 120 }}>
           <View

@@ -213,6 +213,7 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'exit',
     'hint',
     'hintRevealed',
+    'loading',
     'report',
     'skip',
     'timeRunningOut',

@@ -9,6 +9,8 @@ export function KLogo() {
       style={{ width: 180, height: 70 }}
       resizeMode="contain"
       accessibilityRole="image"
+      // The game's name is the page's title; the picture adds nothing to read.
+      aria-hidden
     />
   );
 }
