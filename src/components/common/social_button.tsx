@@ -10,7 +10,12 @@ export interface KSocialButtonProps {
   accessibilityLabel?: string;
 }
 
-export function KSocialButton({ onTap, testID, accessibilityLabel }: KSocialButtonProps) {
+export function KSocialButton({
+  onTap,
+  testID,
+  // The service's name reads the same in every language.
+  accessibilityLabel = 'Google',
+}: KSocialButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
