@@ -134,6 +134,10 @@ describe('the gallery of a game in two pages', () => {
       for (let c = 0; c < 3; c++) worst = Math.max(worst, Math.abs(png.data[i * 4 + c] - rgb[c]));
     }
     assert.ok(worst <= 1, `the PNG's drawing area is the picture (worst channel ${worst})`);
+    // the footer holds the word and the game's name: text pixels brighter than its dark bar
+    let ink = 0;
+    for (let i = W * H; i < png.width * png.height; i++) if (png.data[i * 4] > 0x80) ink++;
+    assert.ok(ink > 200, `text in the PNG's footer (${ink} light pixels)`);
 
     const gifBytes = await download(p, 'gallery-save-animation');
     assert.ok(gifBytes.length < 3 * 1024 * 1024, `the GIF is ${gifBytes.length} bytes`);
