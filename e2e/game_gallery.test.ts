@@ -161,4 +161,28 @@ describe('the gallery of a game in two pages', () => {
       assert.deepEqual(thrown, [], `${q.name}'s page threw nothing`);
     }
   });
+
+  test('the gallery on a tablet: the grid and an opened drawing lie inside the page', async () => {
+    const p = players[0];
+    const tablet = { width: 820, height: 1180 };
+    await p.page.setViewportSize(tablet);
+    await settle(p.page);
+    for (let i = 0; i < 3; i++) {
+      const box = await p.page.getByTestId(`gallery-tile-${i}`).boundingBox();
+      assert.ok(box, `tile ${i + 1} shows`);
+      assert.ok(box.x >= 0 && box.x + box.width <= tablet.width, `tile ${i + 1} inside the page`);
+      assert.ok(box.y >= 0 && box.y + box.height <= tablet.height, `tile ${i + 1} inside the page`);
+    }
+    await p.app.screenshot(`gallery-grid-tablet-${p.name}`);
+    await p.page.getByTestId('gallery-tile-0').click();
+    await p.page.getByTestId('timelapse-play').waitFor();
+    const play = await p.page.getByTestId('timelapse-play').boundingBox();
+    assert.ok(
+      play && play.y + play.height <= tablet.height,
+      'the time-lapse controls inside the page',
+    );
+    await p.app.screenshot(`gallery-open-tablet-${p.name}`);
+    const thrown = p.app.errors.filter((e) => e.startsWith('page error'));
+    assert.deepEqual(thrown, [], `${p.name}'s page threw nothing`);
+  });
 });
