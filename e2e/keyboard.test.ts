@@ -1,0 +1,109 @@
+// The start screen and the avatar dialog by keyboard alone: Tab reaches the
+// controls in reading order, Enter and Space press a button, the dialog holds
+// the focus and Escape closes it.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, settle } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The test id of the focused element (or of its nearest marked ancestor), and whether it is in the dialog. */
+async function focused(page: Page): Promise<{ id: string | null; inDialog: boolean }> {
+  return (await page.evaluate(`(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { id: null, inDialog: false };
+    const marked = el.closest('[data-testid]');
+    return {
+      id: marked ? marked.getAttribute('data-testid') : null,
+      inDialog: !!el.closest('[role="dialog"]'),
+    };
+  })()`)) as { id: string | null; inDialog: boolean };
+}
+
+/** Presses Tab until the focus is on `id`; answers the ids met on the way. */
+async function tabTo(page: Page, id: string, limit = 20): Promise<(string | null)[]> {
+  const met: (string | null)[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = (await focused(page)).id;
+    met.push(now);
+    if (now === id) return met;
+  }
+  assert.fail(`Tab did not reach ${id}; met ${JSON.stringify(met)}`);
+}
+
+describe('keyboard', () => {
+  test('the start screen and the avatar dialog', async () => {
+    const app = await openApp(browser, '/');
+    const { page } = app;
+    try {
+      await app.waitForRoutes(['/', '/start']);
+      await page.getByTestId('start-logo').waitFor();
+      await settle(page, 900);
+
+      // The form in reading order: the nickname, the language, the avatar, then Play and the rooms;
+      // the options button in the top bar is reached too.
+      const order = ['start-nickname', 'start-language', 'start-avatar-edit', 'start-play', 'start-rooms'];
+      const met = await tabTo(page, 'start-rooms', 30);
+      const seen = order.map((id) => met.indexOf(id));
+      assert.ok(
+        seen.every((at, i) => at >= 0 && (i === 0 || at > seen[i - 1])),
+        `Tab order ${JSON.stringify(met)}`,
+      );
+      if (!met.includes('start-options')) await tabTo(page, 'start-options', 10);
+      await tabTo(page, 'start-rooms', 30);
+
+      // Back to the avatar button: Enter opens its dialog, which takes the focus.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focused(page)).id, 'start-avatar-edit');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, { timeout: 5000 });
+      await page.getByTestId('avatar-item-4').waitFor();
+      await settle(page, 600);
+      assert.equal((await focused(page)).inDialog, true, 'the focus is in the dialog');
+
+      // Tab stays inside the dialog and reaches its avatars.
+      const inside: (string | null)[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        const f = await focused(page);
+        assert.equal(f.inDialog, true, `Tab left the dialog at ${f.id}`);
+        inside.push(f.id);
+      }
+      assert.ok(
+        inside.some((id) => id?.startsWith('avatar-item-')),
+        `Tab in the dialog: ${JSON.stringify(inside)}`,
+      );
+
+      // Escape closes it.
+      await page.keyboard.press('Escape');
+      await page.waitForFunction('window.kolvo.dialog() === null', null, { timeout: 5000 });
+      await settle(page, 400);
+
+      await page.getByTestId('start-avatar-edit').focus();
+      // Space presses it too; Enter on an avatar chooses it and closes the dialog.
+      await page.keyboard.press('Space');
+      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, { timeout: 5000 });
+      await page.getByTestId('avatar-item-4').waitFor();
+      await settle(page, 600);
+      await page.getByTestId('avatar-item-4').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction('window.kolvo.dialog() === null', null, { timeout: 5000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('avatar')), '4');
+
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
