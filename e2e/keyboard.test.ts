@@ -52,7 +52,13 @@ describe('keyboard', () => {
 
       // The form in reading order: the nickname, the language, the avatar, then Play and the rooms;
       // the options button in the top bar is reached too.
-      const order = ['start-nickname', 'start-language', 'start-avatar-edit', 'start-play', 'start-rooms'];
+      const order = [
+        'start-nickname',
+        'start-language',
+        'start-avatar-edit',
+        'start-play',
+        'start-rooms',
+      ];
       const met = await tabTo(page, 'start-rooms', 30);
       const seen = order.map((id) => met.indexOf(id));
       assert.ok(
@@ -67,7 +73,9 @@ describe('keyboard', () => {
       await page.keyboard.press('Shift+Tab');
       assert.equal((await focused(page)).id, 'start-avatar-edit');
       await page.keyboard.press('Enter');
-      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, { timeout: 5000 });
+      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, {
+        timeout: 5000,
+      });
       await page.getByTestId('avatar-item-4').waitFor();
       await settle(page, 600);
       assert.equal((await focused(page)).inDialog, true, 'the focus is in the dialog');
@@ -93,7 +101,9 @@ describe('keyboard', () => {
       await page.getByTestId('start-avatar-edit').focus();
       // Space presses it too; Enter on an avatar chooses it and closes the dialog.
       await page.keyboard.press('Space');
-      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, { timeout: 5000 });
+      await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, {
+        timeout: 5000,
+      });
       await page.getByTestId('avatar-item-4').waitFor();
       await settle(page, 600);
       await page.getByTestId('avatar-item-4').focus();

@@ -39,7 +39,13 @@ const SCREENS: Record<string, string> = {
 };
 
 /** The room's buttons, left to right. */
-const ROW_BUTTONS = ['report-button', 'sound-button', 'info-button', 'gallery-button', 'chat-button'];
+const ROW_BUTTONS = [
+  'report-button',
+  'sound-button',
+  'info-button',
+  'gallery-button',
+  'chat-button',
+];
 
 let browser: Browser;
 
@@ -118,7 +124,10 @@ for (const [device, viewport, base] of [
               if ((await page.getByTestId(id).count()) === 0) continue;
               const b = (await page.getByTestId(id).boundingBox())!;
               assert.ok(b.x >= right - 0.5, `${state}: ${id} overlaps the one before`);
-              assert.ok(b.x + b.width <= row.x + row.width + 0.5, `${state}: ${id} outside its row`);
+              assert.ok(
+                b.x + b.width <= row.x + row.width + 0.5,
+                `${state}: ${id} outside its row`,
+              );
               assert.ok(b.width >= 36 * unit, `${state}: ${id} ${b.width / unit} units wide`);
               right = b.x + b.width;
             }

@@ -107,21 +107,19 @@ export function roomFixture(options: RoomFixtureOptions = {}): RecordingGame {
   for (const item of options.drawing ?? []) game.receive(ServerEvent.draw, item);
   const by = game.drawer ?? users[0];
   const finished = options.finished ?? [];
-  game.gallery.turns = finished.map(
-    (word, i): GalleryTurn => ({
-      key: `${by.id}-${i}`,
-      drawerId: by.id,
-      drawerName: by.name,
-      drawerAvatar: by.avatar,
-      drawerPhoto: null,
-      word,
-      commands: [],
-      steps: [],
-      guesses: [],
-      duration: 60_000,
-      ended: game.turnStart - (finished.length - i) * 70_000,
-    }),
-  );
+  game.gallery.turns = finished.map((word, i): GalleryTurn => ({
+    key: `${by.id}-${i}`,
+    drawerId: by.id,
+    drawerName: by.name,
+    drawerAvatar: by.avatar,
+    drawerPhoto: null,
+    word,
+    commands: [],
+    steps: [],
+    guesses: [],
+    duration: 60_000,
+    ended: game.turnStart - (finished.length - i) * 70_000,
+  }));
   return game;
 }
 
