@@ -70,9 +70,10 @@ export function KAvatarItem({ avatar }: { avatar: number }) {
   return (
     <Pressable
       testID={`avatar-item-${avatar}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={translate('a11y.avatar').replace('###', String(avatar + 1))}
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => changeAvatar(avatar)}
       style={{
         width: ITEM_WIDTH,
@@ -141,10 +142,13 @@ const MARKER = 0xffa5e2fe;
 
 export function KAvatarIndex({
   active,
+  label,
   testID,
   onPress,
 }: {
   active: boolean;
+  /** What a screen reader says of the marker. */
+  label: string;
   testID?: string;
   /** Where markers take a click (the web): shows the marker's page. */
   onPress?: () => void;
@@ -153,8 +157,11 @@ export function KAvatarIndex({
   return (
     <Marker
       testID={testID}
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       {...(onPress ? { onPress, accessibilityRole: 'button' as const } : {})}
+      // a finger's height; the markers stand too close for more width
+      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
       style={{
         width: 16,
         height: 16,
@@ -287,6 +294,7 @@ export function KPopupAvatar({ route, isMobile, room = null }: KPopupAvatarProps
                   key={p}
                   testID={`avatar-index-${p}`}
                   active={p === page}
+                  label={translate('a11y.avatarPage').replace('###', String(p + 1))}
                   onPress={clickableMarkers ? () => showPage(p) : undefined}
                 />
               ))}

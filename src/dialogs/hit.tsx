@@ -3,13 +3,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { lotties } from '../../assets';
+import { useDialogTitleId } from '../components/common/dialog_title';
 import { KLottie } from '../components/common/lottie';
+import { t } from '../util/i18n';
 import { globalData } from '../util/locator';
 import { KPopupBase } from './components/base';
 
 export const HIT_CLOSE_MS = 1900;
 
 export function KPopupHit() {
+  const titleId = useDialogTitleId();
   useEffect(() => {
     const timer = setTimeout(() => {
       const nav = globalData();
@@ -22,6 +25,9 @@ export function KPopupHit() {
       <View
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         pointerEvents="none"
+        accessible
+        accessibilityLabel={t('a11y.hit')}
+        nativeID={titleId}
       >
         <KLottie
           testID="popup-hit-animation"

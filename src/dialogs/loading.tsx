@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GLYPH_LOADING } from '../components/common/glyphs';
+import { useDialogTitleId } from '../components/common/dialog_title';
 import { KIcon } from '../components/common/icon';
 import { SemiCircleWidget } from '../components/common/semi_circle';
 import { argb, font } from '../components/common/style';
@@ -16,6 +17,7 @@ import { KPopupBase } from './components/base';
 export const STILL_TRYING_MS = 10000;
 
 export function KPopupLoading() {
+  const titleId = useDialogTitleId();
   const [long, setLong] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLong(true), STILL_TRYING_MS);
@@ -28,6 +30,7 @@ export function KPopupLoading() {
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         accessibilityRole="progressbar"
         accessibilityLabel={t('a11y.loading')}
+        nativeID={titleId}
       >
         <View style={{ width: 120, height: 120 }}>
           <View

@@ -16,6 +16,7 @@ import {
   createNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
+import { DialogTitleContext } from '../components/common/dialog_title';
 import { dialogComponent } from '../dialogs/registry';
 import type { DialogOptions, DialogSpec, NavigatorPort, RouteName } from './navigation_types';
 import { onBackPress } from './platform/back';
@@ -214,6 +215,8 @@ function DialogRoute({
   // Focus goes onto the dialog while it shows, and back where it was after.
   const route = useRef<View>(null);
   useEffect(() => focusInto(route.current), []);
+  // The dialog is read by its title's name.
+  const titleId = `dialog-title-${open.id}`;
 
   const Component = dialogComponent(open.spec.kind) as
     React.ComponentType<Record<string, unknown>> | undefined;
@@ -229,6 +232,7 @@ function DialogRoute({
       testID="dialog-route"
       role="dialog"
       aria-modal
+      aria-labelledby={titleId}
       accessibilityViewIsModal
       style={StyleSheet.absoluteFill}
       // Taps that reach the barrier end here and do nothing.
@@ -248,7 +252,9 @@ function DialogRoute({
         style={[StyleSheet.absoluteFill, { opacity: contentOpacity }]}
       >
         <DialogAnimationContext.Provider value={progress}>
-          {Component ? <Component {...((open.spec.props ?? {}) as object)} /> : null}
+          <DialogTitleContext.Provider value={titleId}>
+            {Component ? <Component {...((open.spec.props ?? {}) as object)} /> : null}
+          </DialogTitleContext.Provider>
         </DialogAnimationContext.Provider>
       </Animated.View>
     </View>

@@ -205,7 +205,9 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
   ],
   // Names that assistive technology reads for icon-only controls, and spoken game moments.
   a11y: [
+    'answers',
     'avatar',
+    'avatarPage',
     'chatUnread',
     'close',
     'colour',
@@ -213,6 +215,7 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'exit',
     'hint',
     'hintRevealed',
+    'hit',
     'loading',
     'report',
     'skip',
@@ -243,6 +246,7 @@ const VALUES: Record<string, [first: boolean, second: boolean]> = {
   'roomAnswers.youHit': [true, false], // the word
   'gallery.by': [true, false], // the drawer's name
   'a11y.avatar': [true, false], // the avatar's number
+  'a11y.avatarPage': [true, false], // the page's number
   'a11y.chatUnread': [true, false], // the count of unseen chat entries
   'a11y.hint': [true, false], // the count of hints left
   'a11y.colour': [true, false], // the swatch's place in the palette

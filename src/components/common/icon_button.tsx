@@ -48,6 +48,9 @@ export function KIconButton({
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
         accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
+        // the browser reads states from the ARIA attributes only
+        aria-disabled={disabled}
+        aria-checked={checked}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onPress={() => {

@@ -13,7 +13,7 @@ function px(n: number): string {
 }
 
 export function KOutlinedText(props: KOutlinedTextProps) {
-  const { text, style, shadows, numberOfLines, containerStyle, testID } = props;
+  const { text, style, shadows, numberOfLines, containerStyle, testID, nativeID } = props;
   if (numberOfLines !== undefined) return <KStackedOutlinedText {...props} />;
   const textShadow = shadows
     .slice()
@@ -24,7 +24,7 @@ export function KOutlinedText(props: KOutlinedTextProps) {
   const shadowStyle = { textShadow } as unknown as TextStyle;
   return (
     <View style={containerStyle}>
-      <Text testID={testID} style={[style, shadowStyle]}>
+      <Text testID={testID} nativeID={nativeID} style={[style, shadowStyle]}>
         {text}
       </Text>
     </View>

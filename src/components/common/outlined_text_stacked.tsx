@@ -15,6 +15,7 @@ export function KStackedOutlinedText({
   numberOfLines,
   containerStyle,
   testID,
+  nativeID,
 }: KOutlinedTextProps) {
   return (
     <View style={[numberOfLines !== undefined ? { maxWidth: '100%' } : null, containerStyle]}>
@@ -39,7 +40,7 @@ export function KStackedOutlinedText({
             </Text>
           ))}
         </View>
-        <Text testID={testID} numberOfLines={numberOfLines} style={style}>
+        <Text testID={testID} nativeID={nativeID} numberOfLines={numberOfLines} style={style}>
           {text}
         </Text>
       </View>

@@ -11,6 +11,8 @@ export interface KOutlinedTextProps {
   numberOfLines?: number;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Id of the text for other elements to refer to (a dialog's name). */
+  nativeID?: string;
 }
 
 /** What every platform's variant of outlined_text.tsx exports; each one is checked against it. */

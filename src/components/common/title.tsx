@@ -1,6 +1,7 @@
 // Outlined titles: the yellow screen and dialog title, and the one-line
 // subtitle in a colour and size of the caller's choice.
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useDialogTitleId } from './dialog_title';
 import { KOutlinedText } from './outlined_text';
 import { argb, circleShadows, font } from './style';
 
@@ -22,9 +23,11 @@ export interface KTitleProps {
 }
 
 export function KTitle({ text, style, testID }: KTitleProps) {
+  const dialogTitle = useDialogTitleId();
   return (
     <KOutlinedText
       testID={testID}
+      nativeID={dialogTitle}
       text={text.toUpperCase()}
       shadows={TITLE_SHADOWS}
       containerStyle={style}

@@ -138,6 +138,7 @@ export function AssetsGallery() {
   return (
     <ScrollView
       testID="assets-gallery"
+      focusable
       style={{ flex: 1, backgroundColor: '#0A5EFB' }}
       contentContainerStyle={{ padding: 12, paddingBottom: 40 }}
     >

@@ -14,7 +14,11 @@ export function focusInto(node: unknown): () => void {
     node.focus({ preventScroll: true });
   }
   return () => {
-    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    // The pages are still inert while the dialog unmounts, and an inert element takes no
+    // focus: give it back once this commit's effects have lifted that.
+    setTimeout(() => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    }, 0);
   };
 }
 

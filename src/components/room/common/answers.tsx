@@ -109,6 +109,10 @@ export function KRoomAnswers() {
       <FlatList
         ref={list}
         testID="room-answers-list"
+        // a Tab stop of its own, so the keyboard scrolls it
+        focusable
+        role="region"
+        accessibilityLabel={t('a11y.answers')}
         inverted
         style={{ flex: 1 }}
         data={answers}

@@ -70,7 +70,10 @@ export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
           />
         </View>
       ) : null}
-      <View style={{ width: 270, height: 55, padding: 4, justifyContent: 'space-evenly' }}>
+      <View
+        accessibilityRole="radiogroup"
+        style={{ width: 270, height: 55, padding: 4, justifyContent: 'space-evenly' }}
+      >
         {rows.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row', columnGap: 2 }}>
             {row.map((c, i) => {
@@ -80,9 +83,11 @@ export function KColorsMenu({ color, onChange }: KColorsMenuProps) {
                 <Pressable
                   key={index}
                   testID={`swatch-${index}`}
-                  accessibilityRole="button"
+                  // one colour of the set is the chosen one
+                  accessibilityRole="radio"
                   accessibilityLabel={t('a11y.colour').replace('###', String(index + 1))}
                   accessibilityState={{ selected: on }}
+                  aria-checked={on}
                   onPress={() => onChange(c)}
                   style={{
                     ...SWATCH,

@@ -56,7 +56,8 @@ export function KToolItemButton({ icon, onTap, disabled = false, testID }: KTool
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: down }}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPressIn={() => {
         if (!disabled) setPressed(true);
       }}

@@ -96,6 +96,10 @@ export function KRoomUsers() {
     <ScrollView
       ref={scroll}
       testID="room-users"
+      // a Tab stop of its own, so the keyboard scrolls it also with no cell to press
+      focusable
+      role="region"
+      accessibilityLabel={t('setup.players')}
       style={{ width, flexGrow: 0, flexShrink: 0 }}
       showsVerticalScrollIndicator={false}
       contentOffset={view.offset !== 0 ? { x: 0, y: view.offset } : undefined}
