@@ -93,12 +93,12 @@ describe('keyboard', () => {
         `Tab in the dialog: ${JSON.stringify(inside)}`,
       );
 
-      // Escape closes it.
+      // Escape closes it, and the focus is back on the button that opened it.
       await page.keyboard.press('Escape');
       await page.waitForFunction('window.kolvo.dialog() === null', null, { timeout: 5000 });
       await settle(page, 400);
+      assert.equal((await focused(page)).id, 'start-avatar-edit');
 
-      await page.getByTestId('start-avatar-edit').focus();
       // Space presses it too; Enter on an avatar chooses it and closes the dialog.
       await page.keyboard.press('Space');
       await page.waitForFunction("window.kolvo.dialog() === 'KPopupAvatar'", null, {

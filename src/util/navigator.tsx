@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type RefObject,
@@ -214,7 +215,8 @@ function DialogRoute({
 
   // Focus goes onto the dialog while it shows, and back where it was after.
   const route = useRef<View>(null);
-  useEffect(() => focusInto(route.current), []);
+  // Before the pages turn inert (a passive effect), which would take the focus from the opener.
+  useLayoutEffect(() => focusInto(route.current), []);
   // The dialog is read by its title's name.
   const titleId = `dialog-title-${open.id}`;
 
