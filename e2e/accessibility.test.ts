@@ -90,8 +90,7 @@ async function audit(page: Page, where: string): Promise<string[]> {
     if (v.id === 'color-contrast') {
       for (const node of v.nodes) {
         const data = node.any[0]?.data as
-          | { contrastRatio?: number; fgColor?: string; bgColor?: string }
-          | undefined;
+          { contrastRatio?: number; fgColor?: string; bgColor?: string } | undefined;
         contrast.push({
           where,
           ratio: (data?.contrastRatio ?? 0).toFixed(2),
@@ -104,7 +103,9 @@ async function audit(page: Page, where: string): Promise<string[]> {
     }
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
-      found.push(`${where}: ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`);
+      found.push(
+        `${where}: ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
+      );
     }
   }
   return found;

@@ -50,9 +50,10 @@ describe('keyboard', () => {
       await page.getByTestId('start-logo').waitFor();
       await settle(page, 900);
 
-      // The form in reading order: the nickname, the language, the avatar, then Play and the rooms;
-      // the options button in the top bar is reached too.
+      // Reading order: the options button at the top, then the form: the nickname, the language,
+      // the avatar, Play and the rooms.
       const order = [
+        'start-options',
         'start-nickname',
         'start-language',
         'start-avatar-edit',
@@ -65,8 +66,6 @@ describe('keyboard', () => {
         seen.every((at, i) => at >= 0 && (i === 0 || at > seen[i - 1])),
         `Tab order ${JSON.stringify(met)}`,
       );
-      if (!met.includes('start-options')) await tabTo(page, 'start-options', 10);
-      await tabTo(page, 'start-rooms', 30);
 
       // Back to the avatar button: Enter opens its dialog, which takes the focus.
       await page.keyboard.press('Shift+Tab');

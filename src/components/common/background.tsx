@@ -50,6 +50,13 @@ export function KBackground({
             marginBottom: padding.bottom + 15,
           }}
         >
+          {/* The corner buttons come first in the Tab order, as in reading order. */}
+          {leftButton ? (
+            <View style={{ position: 'absolute', left: 0, top: 0, zIndex: 1 }}>{leftButton}</View>
+          ) : null}
+          {rightButton ? (
+            <View style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }}>{rightButton}</View>
+          ) : null}
           <View
             style={{
               flex: 1,
@@ -62,12 +69,6 @@ export function KBackground({
             ) : null}
             {children}
           </View>
-          {leftButton ? (
-            <View style={{ position: 'absolute', left: 0, top: 0 }}>{leftButton}</View>
-          ) : null}
-          {rightButton ? (
-            <View style={{ position: 'absolute', right: 0, top: 0 }}>{rightButton}</View>
-          ) : null}
         </View>
       </ImageBackground>
     </View>

@@ -102,6 +102,7 @@ function KExitButton() {
       hitSlop={1}
       style={{
         position: 'absolute',
+        zIndex: 1,
         top: padding.top,
         right: padding.right,
         width: 42,
@@ -144,8 +145,9 @@ function KRoomScreen() {
             paddingBottom: padding.bottom,
           }}
         >
-          {layout === 'turn' ? <KRoomTurn /> : layout === 'game' ? <KRoomGame /> : <KRoomTyping />}
+          {/* First in the Tab order as it is first in reading order; drawn on top by its zIndex. */}
           {keyboard ? null : <KExitButton />}
+          {layout === 'turn' ? <KRoomTurn /> : layout === 'game' ? <KRoomGame /> : <KRoomTyping />}
         </View>
       </TimerKeyContext.Provider>
     </RoomKeyContext.Provider>
