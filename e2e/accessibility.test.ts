@@ -128,6 +128,12 @@ for (const [device, viewport] of VIEWPORTS) {
         await app.waitForRoutes(['/', '/start']);
         await opened(app, viewport, 'start-logo');
         found.push(...(await audit(page, 'start')));
+        await page.getByTestId('start-language').click();
+        await page.getByTestId('start-language-item-0').waitFor();
+        await settle(page, 500);
+        found.push(...(await audit(page, 'start, language list open')));
+        await page.getByTestId('start-language-barrier').click({ position: { x: 5, y: 5 } });
+        await page.getByTestId('start-language-item-0').waitFor({ state: 'detached' });
 
         await page.getByTestId('start-avatar-edit').click();
         await page.getByTestId('avatar-item-4').waitFor();
@@ -228,6 +234,21 @@ for (const [device, viewport] of VIEWPORTS) {
           await app.page.getByTestId(id).first().waitFor({ timeout: 15000 });
           await settle(app.page, 900);
           found.push(...(await audit(app.page, `room ${state}`)));
+          if (state === 'canvas-gallery') {
+            // The gallery of the game's drawings: its grid, then one drawing opened.
+            await app.page.getByTestId('gallery-button').click();
+            await app.page.getByTestId('gallery-tile-0').waitFor();
+            await settle(app.page, 700);
+            found.push(...(await audit(app.page, 'gallery grid')));
+            await app.page.getByTestId('gallery-tile-0').click();
+            await app.page.getByTestId('gallery-open-caption').waitFor();
+            await settle(app.page, 700);
+            found.push(...(await audit(app.page, 'gallery drawing')));
+            await app.page.keyboard.press('Escape');
+            await app.page.waitForFunction('window.kolvo.dialog() === null', null, {
+              timeout: 5000,
+            });
+          }
         }
         assert.deepEqual(app.errors, []);
       } finally {

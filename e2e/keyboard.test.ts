@@ -67,6 +67,25 @@ describe('keyboard', () => {
         `Tab order ${JSON.stringify(met)}`,
       );
 
+      // The language drop-down: Enter opens its list, which holds the focus; Tab goes down its
+      // entries, Escape closes it and nothing else (no question whether to leave the app).
+      await tabTo(page, 'start-language', 10);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('start-language-item-1').waitFor();
+      await settle(page, 300);
+      await page.keyboard.press('Tab');
+      const first = (await focused(page)).id ?? '';
+      assert.match(first, /^start-language-item-\d+$/);
+      await page.keyboard.press('Tab');
+      const next = (await focused(page)).id ?? '';
+      assert.match(next, /^start-language-item-\d+$/);
+      assert.notEqual(next, first);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('start-language-item-1').waitFor({ state: 'detached' });
+      await settle(page, 300);
+      assert.equal(await app.dialog(), null);
+      await tabTo(page, 'start-rooms', 10);
+
       // Back to the avatar button: Enter opens its dialog, which takes the focus.
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');

@@ -108,7 +108,18 @@ function Scrubber({
     <View
       testID="timelapse-scrubber"
       accessibilityRole="adjustable"
+      accessibilityLabel={t('a11y.timelapse')}
       accessibilityValue={{ min: 0, max: length, now: Math.round(position) }}
+      // the browser reads the value from the ARIA attributes only
+      aria-valuemin={0}
+      aria-valuemax={length}
+      aria-valuenow={Math.round(position)}
+      // a screen reader's swipe up or down moves a tenth of the way
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        const step = (e.nativeEvent.actionName === 'increment' ? 1 : -1) * (length / 10);
+        onSeek(Math.max(0, Math.min(length, position + step)));
+      }}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -236,7 +236,8 @@ function DialogRoute({
       aria-modal
       aria-labelledby={titleId}
       accessibilityViewIsModal
-      style={StyleSheet.absoluteFill}
+      // focused only to hand the focus on: no ring around the whole screen
+      style={[StyleSheet.absoluteFill, { outlineWidth: 0 }]}
       // Taps that reach the barrier end here and do nothing.
       onStartShouldSetResponder={() => true}
     >

@@ -220,6 +220,7 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'report',
     'skip',
     'timeRunningOut',
+    'timelapse',
   ],
   // Subject names: "themes." + the subject number, and the choice of all subjects.
   themes: ['all', ...Array.from({ length: 38 }, (_, i) => String(i + 1))],

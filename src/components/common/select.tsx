@@ -1,7 +1,7 @@
 // A drop-down choice inside a KLabel. The closed field shows the current
 // item; a tap (or the frame's focus) opens a white menu over the field in
 // which header items are greyed and cannot be chosen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -40,6 +40,7 @@ const HEADER_TEXT = argb(0x61000000);
 export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>) {
   const node = useLabelFocus();
   const caption = useLabelCaption();
+  const listId = `select-list${useId()}`;
   const fieldRef = useRef<View>(null);
   // Open menu: where the field lies on screen (null until measured; the menu
   // stays invisible for that first frame).
@@ -88,6 +89,9 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
         accessibilityLabel={caption}
         accessibilityValue={{ text: shown }}
         aria-expanded={menu !== null}
+        // The browser ties the field to its open list; React Native has no such property,
+        // react-native-web hands it on.
+        {...({ 'aria-controls': menu !== null ? listId : undefined } as object)}
         onPress={open}
         style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
       >
@@ -103,6 +107,8 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
         </Text>
       </Pressable>
       <Modal
+        // named like its field (react-native-web hands the name to its dialog element)
+        {...({ 'aria-label': caption } as object)}
         transparent
         visible={menu !== null}
         onRequestClose={close}
@@ -112,6 +118,8 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
         <Pressable
           testID={testID ? `${testID}-barrier` : undefined}
           accessible={false}
+          // no Tab stop: the list's entries take the focus
+          tabIndex={-1}
           style={{ flex: 1 }}
           onPress={close}
         >
@@ -136,6 +144,9 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
               }}
             >
               <ScrollView
+                nativeID={listId}
+                role="menu"
+                aria-label={caption}
                 contentOffset={{ x: 0, y: scrollY }}
                 contentContainerStyle={{ paddingVertical: MENU_PADDING }}
               >

@@ -17,7 +17,8 @@ export function focusInto(node: unknown): () => void {
     // The pages are still inert while the dialog unmounts, and an inert element takes no
     // focus: give it back once this commit's effects have lifted that.
     setTimeout(() => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
     }, 0);
   };
 }
