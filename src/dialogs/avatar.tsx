@@ -16,6 +16,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { AVATAR_COUNT } from '../../assets';
 import { avatarAsset } from '../components/common/avatar';
+import { HitArea } from '../components/common/hit_area';
 import { KSocialButton } from '../components/common/social_button';
 import { argb, font, ring } from '../components/common/style';
 import { KTitle } from '../components/common/title';
@@ -139,6 +140,7 @@ const PAGES_SNAP = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 // ---- page marker --------------------------------------------------------------
 
 const MARKER = 0xffa5e2fe;
+const MARKER_SLOP = { top: 14, bottom: 14, left: 6, right: 6 };
 
 export function KAvatarIndex({
   active,
@@ -161,7 +163,7 @@ export function KAvatarIndex({
       accessibilityState={{ selected: active }}
       {...(onPress ? { onPress, accessibilityRole: 'button' as const } : {})}
       // a finger's height; the markers stand too close for more width
-      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
+      hitSlop={onPress ? MARKER_SLOP : undefined}
       style={{
         width: 16,
         height: 16,
@@ -179,6 +181,8 @@ export function KAvatarIndex({
           backgroundColor: active ? argb(MARKER) : 'transparent',
         }}
       />
+      {/* measured from inside the 2-point border */}
+      {onPress ? <HitArea slop={{ top: 16, bottom: 16, left: 8, right: 8 }} /> : null}
     </Marker>
   );
 }

@@ -1,6 +1,7 @@
 // The white icon buttons in the top corners of the lobby screens (back,
 // options).
 import { Pressable } from 'react-native';
+import { HitArea } from './hit_area';
 import { KIcon } from './icon';
 
 export interface KIconButtonScreenProps {
@@ -11,6 +12,8 @@ export interface KIconButtonScreenProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+const SLOP = 8;
 
 export function KIconButtonScreen({
   icon,
@@ -25,10 +28,11 @@ export function KIconButtonScreen({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      hitSlop={8}
+      hitSlop={SLOP}
       style={({ pressed }) => ({ padding: 0, opacity: pressed ? 0.6 : 1 })}
     >
       <KIcon codePoint={icon} size={size} color="#FFFFFF" />
+      <HitArea slop={SLOP} />
     </Pressable>
   );
 }

@@ -3,11 +3,14 @@
 // top right corner.
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { HitArea } from '../../components/common/hit_area';
 import { KSvgIcon } from '../../components/common/icon';
 import { usePageMetrics } from '../../util/responsive';
 import { resolveInsets, type Insets } from '../../components/common/style';
 import { t } from '../../util/i18n';
 import { globalData } from '../../util/locator';
+
+const CLOSE_SLOP = 4;
 
 export interface KPopupBaseProps {
   /** The dialog's content (also accepted as children). */
@@ -55,10 +58,11 @@ export function KPopupBase({
             accessibilityRole="button"
             accessibilityLabel={t('a11y.close')}
             onPress={() => globalData().closeDialog()}
-            hitSlop={4}
+            hitSlop={CLOSE_SLOP}
             style={{ position: 'absolute', top: -p.top - 1, right: -p.right - 1, padding: 10 }}
           >
             <KSvgIcon name="exit" width={24} height={24} />
+            <HitArea slop={CLOSE_SLOP} />
           </Pressable>
         ) : null}
       </View>

@@ -11,12 +11,16 @@ import {
 } from 'react-native';
 import { FocusNode, useHasFocus } from '../../components/common/focus_node';
 import { GLYPH_SEND } from '../../components/common/glyphs';
+import { HitArea } from '../../components/common/hit_area';
 import { KIcon } from '../../components/common/icon';
 import { FIELD_ELLIPSIS, argb, font } from '../../components/common/style';
 import { TextController, useControllerText } from '../../components/common/text_controller';
 import { t } from '../../util/i18n';
 
 export const MAX_MESSAGE_LENGTH = 100;
+
+// A 24-point glyph; the touch area reaches 44 × 44.
+const SEND_SLOP = 10;
 
 export interface KPopupInputProps {
   controller: TextController;
@@ -104,8 +108,7 @@ export function KPopupInput({
           accessibilityRole="button"
           accessibilityLabel={t('buttons.send')}
           onPress={() => onSubmit(controller.text)}
-          // A 24-point glyph; the touch area reaches 44 × 44.
-          hitSlop={10}
+          hitSlop={SEND_SLOP}
           style={{ position: 'absolute', top: 11, right: 10 }}
         >
           <KIcon
@@ -114,6 +117,7 @@ export function KPopupInput({
             size={24}
             color={argb(focused ? 0xffcbd8f0 : 0x90a5e2fe)}
           />
+          <HitArea slop={SEND_SLOP} />
         </Pressable>
       ) : null}
     </View>

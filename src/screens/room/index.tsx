@@ -9,6 +9,7 @@ import { Pressable, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { loadInterstitial, type InterstitialAdHandle } from '../../ads/interstitial';
+import { HitArea } from '../../components/common/hit_area';
 import { KSvgIcon } from '../../components/common/icon';
 import { argb } from '../../components/common/style';
 import { KRoomGame } from '../../components/room/game';
@@ -88,6 +89,8 @@ export function confirmLeaveRoom(game: Pick<GameProvider, 'sendExit'>): void {
   });
 }
 
+const EXIT_SLOP = 1;
+
 function KExitButton() {
   const game = useGameProvider();
   const { padding } = usePageMetrics();
@@ -99,7 +102,7 @@ function KExitButton() {
       accessibilityLabel={t('a11y.exit')}
       onPress={onTap}
       // 42 points drawn; the touch area reaches 44 × 44.
-      hitSlop={1}
+      hitSlop={EXIT_SLOP}
       style={{
         position: 'absolute',
         zIndex: 1,
@@ -113,6 +116,7 @@ function KExitButton() {
       }}
     >
       <KSvgIcon name="assets/images/icons/exit.svg.vec" width={22} height={22} />
+      <HitArea slop={EXIT_SLOP} />
     </Pressable>
   );
 }
