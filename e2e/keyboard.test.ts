@@ -67,15 +67,16 @@ describe('keyboard', () => {
         `Tab order ${JSON.stringify(met)}`,
       );
 
-      // The language drop-down: Enter opens its list, which holds the focus; Tab goes down its
-      // entries, Escape closes it and nothing else (no question whether to leave the app).
+      // The language drop-down: Enter opens its list with the focus on the current entry (the
+      // page's language, English); Tab goes down the entries, Escape closes the list and nothing
+      // else (no question whether to leave the app).
       await tabTo(page, 'start-language', 10);
       await page.keyboard.press('Enter');
       await page.getByTestId('start-language-item-1').waitFor();
       await settle(page, 300);
-      await page.keyboard.press('Tab');
       const first = (await focused(page)).id ?? '';
       assert.match(first, /^start-language-item-\d+$/);
+      assert.equal((await page.getByTestId(first).textContent())?.trim(), 'English');
       await page.keyboard.press('Tab');
       const next = (await focused(page)).id ?? '';
       assert.match(next, /^start-language-item-\d+$/);

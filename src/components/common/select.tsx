@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   type LayoutRectangle,
 } from 'react-native';
+import { focusInto } from '../../util/platform/modal';
 import { useLabelCaption, useLabelFocus } from './label';
 import { argb, font } from './style';
 
@@ -75,6 +76,13 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
     0,
     items.findIndex((i) => !i.header && i.value === value),
   );
+  // Once the list shows, the current entry takes the focus (and a screen reader's).
+  const currentRef = useRef<View>(null);
+  const shownAt = anchor !== null;
+  useEffect(() => {
+    if (shownAt) focusInto(currentRef.current);
+  }, [shownAt]);
+
   const menuHeight = Math.min(MENU_MAX_HEIGHT, items.length * ITEM_HEIGHT + 2 * MENU_PADDING);
   const maxScroll = Math.max(0, items.length * ITEM_HEIGHT + 2 * MENU_PADDING - menuHeight);
   const scrollY = Math.min(maxScroll, selectedIndex * ITEM_HEIGHT);
@@ -169,6 +177,7 @@ export function KSelect<T>({ items, value, onChanged, testID }: KSelectProps<T>)
                   ) : (
                     <Pressable
                       key={i}
+                      ref={i === selectedIndex ? currentRef : undefined}
                       testID={testID ? `${testID}-item-${i}` : undefined}
                       accessibilityRole="menuitem"
                       accessibilityState={{ selected: i === selectedIndex }}
