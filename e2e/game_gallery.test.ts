@@ -125,6 +125,18 @@ describe('the gallery of a game in two pages', () => {
     await p.page.getByTestId('timelapse-play').waitFor();
     await p.app.screenshot(`gallery-open-${p.name}`);
 
+    // The time-lapse's scrubber by keyboard: End goes to the end, Home back to the start.
+    const scrubber = p.page.getByTestId('timelapse-scrubber');
+    const max = Number(await scrubber.getAttribute('aria-valuemax'));
+    assert.ok(max > 0, `a time-lapse of ${max} ms`);
+    await scrubber.focus();
+    const now =
+      "Number(document.querySelector('[data-testid=\"timelapse-scrubber\"]').getAttribute('aria-valuenow'))";
+    await p.page.keyboard.press('End');
+    await p.page.waitForFunction(`${now} === ${max}`, null, { timeout: 5000 });
+    await p.page.keyboard.press('Home');
+    await p.page.waitForFunction(`${now} < ${max / 2}`, null, { timeout: 5000 });
+
     const png = PNG.sync.read(await download(p, 'gallery-save-picture'));
     assert.equal(png.width, W);
     assert.ok(png.height > H, 'a footer under the drawing');

@@ -1,6 +1,7 @@
-// The start screen and the avatar dialog by keyboard alone: Tab reaches the
-// controls in reading order, Enter and Space press a button, the dialog holds
-// the focus and Escape closes it.
+// The start screen, its drop-down and the avatar dialog, and the gallery of the
+// game's drawings, by keyboard alone: Tab reaches the controls in reading
+// order, Enter and Space press a button, a dialog holds the focus and Escape
+// closes it.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -130,6 +131,39 @@ describe('keyboard', () => {
       await page.waitForFunction('window.kolvo.dialog() === null', null, { timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('avatar')), '4');
 
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the gallery of the game's drawings", async () => {
+    const app = await openApp(browser, '/?kolvo-gallery=room&state=canvas-gallery');
+    const { page } = app;
+    try {
+      await page.getByTestId('gallery-button').waitFor({ timeout: 30000 });
+      await settle(page, 900);
+      // The room's gallery button opens the grid; Enter on a tile opens that drawing.
+      await tabTo(page, 'gallery-button', 30);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gallery-tile-0').waitFor();
+      await settle(page, 500);
+      await tabTo(page, 'gallery-tile-0', 10);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gallery-open-caption').waitFor();
+      const caption = async () =>
+        (await page.getByTestId('gallery-open-caption').textContent()) ?? '';
+      const firstCaption = await caption();
+      // Next, by its name, goes to the next drawing.
+      await tabTo(page, 'gallery-next', 15);
+      assert.equal(
+        await page.getByTestId('gallery-next').getAttribute('aria-label'),
+        'Next drawing',
+      );
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="gallery-open-caption"]').textContent !== ${JSON.stringify(firstCaption)}`,
+      );
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { KButton } from '../components/common/button';
+import { HitArea } from '../components/common/hit_area';
 import { argb, font } from '../components/common/style';
 import { KTitle } from '../components/common/title';
 import { Drawing } from '../components/room/common/drawing';
@@ -104,6 +105,23 @@ function Scrubber({
     if (width > 0) onSeek((e.nativeEvent.locationX / width) * length);
   };
   const share = length > 0 ? Math.min(1, position / length) : 1;
+  // a tenth of the way a step
+  const step = (direction: number) =>
+    onSeek(Math.max(0, Math.min(length, position + (direction * length) / 10)));
+  const onKey = (e: { key: string; preventDefault: () => void }) => {
+    const moves: Record<string, () => void> = {
+      ArrowRight: () => step(1),
+      ArrowUp: () => step(1),
+      ArrowLeft: () => step(-1),
+      ArrowDown: () => step(-1),
+      Home: () => onSeek(0),
+      End: () => onSeek(length),
+    };
+    const move = moves[e.key];
+    if (!move) return;
+    e.preventDefault();
+    move();
+  };
   return (
     <View
       testID="timelapse-scrubber"
@@ -116,10 +134,11 @@ function Scrubber({
       aria-valuenow={Math.round(position)}
       // a screen reader's swipe up or down moves a tenth of the way
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => {
-        const step = (e.nativeEvent.actionName === 'increment' ? 1 : -1) * (length / 10);
-        onSeek(Math.max(0, Math.min(length, position + step)));
-      }}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      // The browser's keyboard: a Tab stop moved by the arrows, Home and End. React Native has
+      // no key events on a view; react-native-web hands them on.
+      tabIndex={0}
+      {...({ onKeyDown: onKey } as object)}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -142,6 +161,9 @@ function Scrubber({
   );
 }
 
+// 32 points tall; the touch area reaches 44.
+const CONTROL_SLOP = { top: 6, bottom: 6 };
+
 function Control({
   testID,
   label,
@@ -159,6 +181,7 @@ function Control({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
+      hitSlop={CONTROL_SLOP}
       style={{
         minWidth: 44,
         height: 32,
@@ -170,6 +193,7 @@ function Control({
       }}
     >
       <Text style={[font(14, 900), { color: '#FFFFFF' }]}>{text}</Text>
+      <HitArea slop={CONTROL_SLOP} />
     </Pressable>
   );
 }
@@ -320,7 +344,7 @@ export function KGalleryViewer({
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Control
           testID="gallery-previous"
-          label={String(index)}
+          label={t('a11y.previousDrawing')}
           text="‹"
           onTap={() => index > 0 && onMove(index - 1)}
         />
@@ -345,7 +369,7 @@ export function KGalleryViewer({
         )}
         <Control
           testID="gallery-next"
-          label={String(index + 2)}
+          label={t('a11y.nextDrawing')}
           text="›"
           onTap={() => index + 1 < count && onMove(index + 1)}
         />

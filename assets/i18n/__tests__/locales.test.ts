@@ -217,6 +217,8 @@ const KEYS_BY_GROUP: Record<string, string[]> = {
     'hintRevealed',
     'hit',
     'loading',
+    'nextDrawing',
+    'previousDrawing',
     'report',
     'skip',
     'timeRunningOut',
