@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { ROOM_DIALOG_STATES, ROOM_SCREENS } from './gallery_states';
 import { OUT_DIR, openApp, settle, type AppPage } from './harness';
 import { blur, createListedRoom, lobbyRig } from './lobby_helpers';
 
@@ -17,57 +18,6 @@ const VIEWPORTS = [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 820, height: 1180 }],
 ] as const;
-
-/** The room gallery's states (see e2e/room_gallery.test.ts) and the element that shows each. */
-const ROOM_STATES: Record<string, string> = {
-  'waiting-alone': 'screen-waiting',
-  'waiting-start': 'start-button',
-  'waiting-host': 'screen-waiting',
-  turn: 'screen-turn',
-  canvas: 'hint-container',
-  'canvas-gallery': 'gallery-button',
-  interval: 'screen-interval',
-  skipped: 'screen-skipped',
-  inactive: 'screen-inactive',
-  canceled: 'screen-canceled',
-  masterpiece: 'screen-masterpiece',
-  nobody: 'screen-nobody',
-  'game-over': 'podium-third',
-  empty: 'screen-empty',
-  board: 'board',
-  'board-drawn': 'hint-drawer',
-  'board-tools': 'tools-menu',
-  'board-settings': 'opacity-menu',
-  hints: 'gallery-hints',
-  typing: 'room-typing',
-};
-
-/** The room dialogs gallery's states and the element that shows each. */
-const DIALOG_STATES: Record<string, string> = {
-  'your-turn': 'popup-your-turn',
-  skip: 'popup-yes',
-  inactive: 'popup-ok',
-  'game-over-3': 'game-over-third',
-  'chat-locked': 'chat-input',
-  'chat-open': 'chat-input-send',
-  'profile-votekick': 'profile-votekick',
-  'profile-owner': 'profile-mute',
-  'profile-kick': 'profile-kick',
-  'profile-muted': 'profile-unmute',
-  'profile-self': 'profile-name',
-  share: 'share-link',
-  'info-room': 'info-item-2',
-  'info-room-photo': 'info-room-notice',
-  rules: 'rules-item-2',
-  answers: 'room-answers',
-  points: 'user-point',
-  'input-waiting': 'room-input',
-  'input-drawer-choosing': 'room-input',
-  'input-interval': 'room-time-bar',
-  'time-warning': 'room-time-bar',
-  typing: 'room-typing',
-  panels: 'gallery-panels',
-};
 
 interface Contrast {
   where: string;
@@ -229,7 +179,7 @@ for (const [device, viewport] of VIEWPORTS) {
       try {
         await opened(app, viewport, 'room-gallery');
         await app.page.waitForFunction('window.kolvoGallery !== undefined');
-        for (const [state, id] of Object.entries(ROOM_STATES)) {
+        for (const [state, id] of Object.entries(ROOM_SCREENS)) {
           await app.page.evaluate(`window.kolvoGallery.show(${JSON.stringify(state)})`);
           await app.page.getByTestId(id).first().waitFor({ timeout: 15000 });
           await settle(app.page, 900);
@@ -259,7 +209,7 @@ for (const [device, viewport] of VIEWPORTS) {
 
     test('every room dialog and panel', async () => {
       const found: string[] = [];
-      for (const [state, id] of Object.entries(DIALOG_STATES)) {
+      for (const [state, , id] of ROOM_DIALOG_STATES) {
         const app = await openApp(rig.browser, `/?kolvo-gallery=room-dialogs&state=${state}`);
         try {
           await opened(app, viewport, id);

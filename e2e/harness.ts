@@ -1,6 +1,7 @@
 // Browser tests of the web build: Debian's chromium driven by playwright-core,
 // on a phone-sized page of the app served by the local game service
 // (tools/e2e.js starts it and hands its address over in KOLVO_E2E_URL).
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -124,4 +125,29 @@ export async function openApp(
 /** Lets the browser draw what the app has just changed (animations of 200 ms included). */
 export function settle(page: Page, ms = 600): Promise<void> {
   return page.waitForTimeout(ms);
+}
+
+/** The test id of the focused element (or of its nearest marked ancestor), and whether it is in the dialog. */
+export async function focused(page: Page): Promise<{ id: string | null; inDialog: boolean }> {
+  return (await page.evaluate(`(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { id: null, inDialog: false };
+    const marked = el.closest('[data-testid]');
+    return {
+      id: marked ? marked.getAttribute('data-testid') : null,
+      inDialog: !!el.closest('[role="dialog"]'),
+    };
+  })()`)) as { id: string | null; inDialog: boolean };
+}
+
+/** Presses Tab until the focus is on `id`; answers the ids met on the way. */
+export async function tabTo(page: Page, id: string, limit = 20): Promise<(string | null)[]> {
+  const met: (string | null)[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = (await focused(page)).id;
+    met.push(now);
+    if (now === id) return met;
+  }
+  assert.fail(`Tab did not reach ${id}; met ${JSON.stringify(met)}`);
 }

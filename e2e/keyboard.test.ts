@@ -4,8 +4,8 @@
 // closes it.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, settle } from './harness';
+import type { Browser } from 'playwright-core';
+import { focused, launchBrowser, openApp, settle, tabTo } from './harness';
 
 let browser: Browser;
 
@@ -16,31 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** The test id of the focused element (or of its nearest marked ancestor), and whether it is in the dialog. */
-async function focused(page: Page): Promise<{ id: string | null; inDialog: boolean }> {
-  return (await page.evaluate(`(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return { id: null, inDialog: false };
-    const marked = el.closest('[data-testid]');
-    return {
-      id: marked ? marked.getAttribute('data-testid') : null,
-      inDialog: !!el.closest('[role="dialog"]'),
-    };
-  })()`)) as { id: string | null; inDialog: boolean };
-}
-
-/** Presses Tab until the focus is on `id`; answers the ids met on the way. */
-async function tabTo(page: Page, id: string, limit = 20): Promise<(string | null)[]> {
-  const met: (string | null)[] = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const now = (await focused(page)).id;
-    met.push(now);
-    if (now === id) return met;
-  }
-  assert.fail(`Tab did not reach ${id}; met ${JSON.stringify(met)}`);
-}
 
 describe('keyboard', () => {
   test('the start screen and the avatar dialog', async () => {

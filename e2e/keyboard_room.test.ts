@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { GameServer } from '../server/src';
-import { launchBrowser, settle } from './harness';
+import { focused, launchBrowser, settle, tabTo } from './harness';
 import { peekRoom } from './lobby_helpers';
 import { createRoom, game, startGameService, waitDialog, type Player } from './room_helpers';
 
@@ -22,30 +22,6 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** The test id of the focused element's nearest marked ancestor, and whether it is in a dialog. */
-async function focused(page: Page): Promise<{ id: string | null; inDialog: boolean }> {
-  return (await page.evaluate(`(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return { id: null, inDialog: false };
-    const marked = el.closest('[data-testid]');
-    return {
-      id: marked ? marked.getAttribute('data-testid') : null,
-      inDialog: !!el.closest('[role="dialog"]'),
-    };
-  })()`)) as { id: string | null; inDialog: boolean };
-}
-
-async function tabTo(page: Page, id: string, limit = 30): Promise<void> {
-  const met: (string | null)[] = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const now = (await focused(page)).id;
-    if (now === id) return;
-    met.push(now);
-  }
-  assert.fail(`Tab did not reach ${id}; met ${JSON.stringify(met)}`);
-}
 
 const checked = (page: Page) =>
   page.getByTestId('sound-button').getAttribute('aria-checked') as Promise<string | null>;

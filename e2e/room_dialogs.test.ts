@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { ROOM_DIALOG_STATES as STATES } from './gallery_states';
 import { launchBrowser, openApp, settle, type AppPage } from './harness';
 
 let browser: Browser;
@@ -15,35 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Each state, the dialog it shows, and what must be on the page. */
-const STATES: [state: string, dialog: string | null, testID: string][] = [
-  ['your-turn', 'KPopupYourTurn', 'popup-your-turn'],
-  ['skip', 'KPopupSkip', 'popup-yes'],
-  ['hit', 'KPopupHit', 'popup-hit'],
-  ['inactive', 'KPopupInactive', 'popup-ok'],
-  ['game-over-3', 'KPopupGameOver', 'game-over-third'],
-  ['game-over-2', 'KPopupGameOver', 'game-over-first'],
-  ['chat-locked', 'KPopupChat', 'chat-input'],
-  ['chat-open', 'KPopupChat', 'chat-input-send'],
-  ['profile-votekick', 'KPopupProfile', 'profile-votekick'],
-  ['profile-owner', 'KPopupProfile', 'profile-mute'],
-  ['profile-kick', 'KPopupProfile', 'profile-kick'],
-  ['profile-muted', 'KPopupProfile', 'profile-unmute'],
-  ['profile-self', 'KPopupProfile', 'profile-name'],
-  ['share', 'KPopupShare', 'share-link'],
-  ['info-room', 'KPopupInfoRoom', 'info-item-2'],
-  ['info-room-photo', 'KPopupInfoRoom', 'info-room-notice'],
-  ['rules', 'KPopupRules', 'rules-item-2'],
-  ['answers', null, 'room-answers'],
-  ['points', null, 'user-point'],
-  ['input-waiting', null, 'room-input'],
-  ['input-drawer-choosing', null, 'room-input'],
-  ['input-interval', null, 'room-time-bar'],
-  ['time-warning', null, 'room-time-bar'],
-  ['typing', null, 'room-typing'],
-  ['panels', null, 'gallery-panels'],
-];
 
 async function openState(state: string): Promise<AppPage> {
   const app = await openApp(browser, `/?kolvo-gallery=room-dialogs&state=${state}`);

@@ -8,35 +8,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
+import { ROOM_SCREENS as SCREENS } from './gallery_states';
 import { launchBrowser, openApp, settle } from './harness';
-
-const SCREENS: Record<string, string> = {
-  'waiting-alone': 'screen-waiting',
-  'waiting-start': 'start-button',
-  'waiting-players': 'screen-waiting',
-  'waiting-host': 'screen-waiting',
-  turn: 'screen-turn',
-  canvas: 'hint-container',
-  'canvas-gallery': 'gallery-button',
-  'canvas-long': 'hint-container',
-  interval: 'screen-interval',
-  skipped: 'screen-skipped',
-  inactive: 'screen-inactive',
-  canceled: 'screen-canceled',
-  masterpiece: 'screen-masterpiece',
-  nobody: 'screen-nobody',
-  'game-over': 'podium-third',
-  'game-over-2': 'podium-first',
-  'game-over-1': 'podium-first',
-  empty: 'screen-empty',
-  board: 'board',
-  'board-drawn': 'hint-drawer',
-  'board-tools': 'tools-menu',
-  'board-settings': 'opacity-menu',
-  'board-hit': 'board',
-  hints: 'gallery-hints',
-  typing: 'room-typing',
-};
 
 /** The room's buttons, left to right. */
 const ROW_BUTTONS = [

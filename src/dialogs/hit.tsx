@@ -26,6 +26,8 @@ export function KPopupHit() {
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         pointerEvents="none"
         accessible
+        // the celebration, read as a picture of what it says
+        accessibilityRole="image"
         accessibilityLabel={t('a11y.hit')}
         nativeID={titleId}
       >
