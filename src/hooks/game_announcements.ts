@@ -2,15 +2,14 @@
 // what to say is decided by `announcement`, this only feeds it the game's
 // state and hands its text to the platform.
 import { useEffect, useRef, useState } from 'react';
+// the time runs out when the time bar turns orange
+import { WARNING_FRACTION } from '../components/room/common/time';
 import { announcement, type GameMoment } from '../models/announcement';
 import type { GameProvider } from '../provider/game_provider';
 import { isTurnPhase } from '../protocol';
 import { t } from '../util/i18n';
 import { announce as platformAnnounce } from '../util/platform/announce';
 import { useGame, useGameProvider } from './game_hooks';
-
-/** Part of a turn left when the time counts as running out (the bar's orange part). */
-const LOW_TIME_FRACTION = 0.15;
 
 function momentOf(g: GameProvider, lowTime: boolean): GameMoment {
   const drawerId = g.drawer?.id ?? null;
@@ -40,7 +39,7 @@ export function useGameAnnouncements(announce: (text: string) => void = platform
     setLowTime(false);
     if (!isTurnPhase(phase)) return;
     const total = game.setup.turnTime;
-    const wait = turnStart + total * (1 - LOW_TIME_FRACTION) - game.now();
+    const wait = turnStart + total * (1 - WARNING_FRACTION) - game.now();
     const timer = setTimeout(() => setLowTime(true), Math.max(wait, 0));
     return () => clearTimeout(timer);
   }, [game, phase, turnStart]);
